@@ -1,0 +1,24 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Addresses of the public web site and the help site. They are build settings; the defaults point
+// at the demo backend that `npm start` runs.
+const demoOrigin = 'http://127.0.0.1:4300';
+const webSite = process.env.MORVEK_WEB_SITE ?? `${demoOrigin}/site`;
+const helpSite = process.env.MORVEK_HELP_SITE ?? `${demoOrigin}/help`;
+
+const config: ExpoConfig = {
+  name: 'Morvek',
+  slug: 'morvek',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0C0C0C',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.morvek.app', supportsTablet: false },
+  android: { package: 'com.morvek.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  extra: { webSite, helpSite },
+};
+
+export default config;

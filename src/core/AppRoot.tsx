@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../components/colors/AppColors';
+import { type AppServices, AppServicesProvider } from './appServices';
+import { bootApp } from './boot';
+import { InitialPage } from './InitialPage';
+import { describeError, logger } from './logger';
+
+type Boot =
+  | { readonly kind: 'starting' }
+  | { readonly kind: 'ready'; readonly services: AppServices }
+  | { readonly kind: 'failed'; readonly reason: string };
+
+/** Boots the app and shows the root view, or says plainly why it could not start. */
+export function AppRoot({ boot = bootApp }: { boot?: () => Promise<AppServices> }) {
+  const [state, setState] = useState<Boot>({ kind: 'starting' });
+
+  useEffect(() => {
+    let live = true;
+    boot().then(
+      (services) => live && setState({ kind: 'ready', services }),
+      (error: unknown) => {
+        logger.error(error);
+        if (live) setState({ kind: 'failed', reason: describeError(error) });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [boot]);
+
+  if (state.kind === 'ready') {
+    return (
+      <AppServicesProvider services={state.services}>
+        <InitialPage />
+      </AppServicesProvider>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      {state.kind === 'failed' && (
+        <View testID="startup-error" style={styles.error}>
+          <Text style={styles.title}>Uygulama başlatılamadı</Text>
+          <Text style={styles.text}>Yapılandırma dosyası okunamadı.</Text>
+          <Text style={styles.detail}>{state.reason}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.appBackground, justifyContent: 'center' },
+  error: { padding: 24, alignItems: 'center' },
+  title: { color: 'white', fontSize: 22, fontWeight: 'bold', marginBottom: 10 },
+  text: { color: 'white', fontSize: 16, textAlign: 'center' },
+  detail: { color: AppColors.darkRed, fontSize: 13, marginTop: 12, textAlign: 'center' },
+});

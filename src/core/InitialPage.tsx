@@ -1,0 +1,43 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { AppColors } from '../components/colors/AppColors';
+import { SignInCubit } from '../features/signin/presentation/cubit/SignInCubit';
+import { useAppServices } from './appServices';
+import { detached } from './logger';
+import { navigationRef, runPendingNavigation } from './navigation/navigator';
+import { RootStack } from './navigation/RootStack';
+import { installSystemBack } from './navigation/systemBack';
+
+const appTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    background: AppColors.appBackground,
+    card: AppColors.appBackground,
+  },
+};
+
+const documentTitle = { formatter: () => 'Morvek' };
+
+/** The root view: the app frame around the one navigation stack. */
+export function InitialPage() {
+  const { registry, navigator } = useAppServices();
+
+  useEffect(() => {
+    detached(registry.get(SignInCubit).readUserInformation());
+  }, [registry]);
+
+  useEffect(() => installSystemBack(navigator), [navigator]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={appTheme}
+      documentTitle={documentTitle}
+      onReady={runPendingNavigation}
+    >
+      <RootStack />
+    </NavigationContainer>
+  );
+}

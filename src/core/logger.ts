@@ -1,0 +1,41 @@
+/**
+ * The one way the app writes to the console. Only diagnostics go here (reply bodies, transport
+ * error messages, "Hata: " lines, web view events); never a user token, a password or the API token.
+ */
+export type LogSink = (line: string) => void;
+
+const consoleSink: LogSink = (line) => console.log(line);
+let sink: LogSink = consoleSink;
+
+export const logger = {
+  log(line: string): void {
+    sink(line);
+  },
+  /** Debug-level lines (web view events). */
+  debug(line: string): void {
+    sink(line);
+  },
+  /** "Hata: " followed by the error, as state holders report a failed operation. */
+  error(error: unknown): void {
+    sink(`Hata: ${describeError(error)}`);
+  },
+};
+
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** Redirects the log (tests collect lines with it); returns the function that restores it. */
+export function setLogSink(next: LogSink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}
+
+/** Starts an operation nobody waits for; a failure is logged as "Hata: " instead of being lost. */
+export function detached(operation: Promise<unknown>): void {
+  operation.catch((error: unknown) => logger.error(error));
+}

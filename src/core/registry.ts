@@ -1,0 +1,30 @@
+/** A kind of state holder, named by its class. */
+export type HolderKind<T> = abstract new (...args: never[]) => T;
+
+/**
+ * The application-wide state holders: each kind is created by its factory on first read and the
+ * same instance is returned for the rest of the run.
+ */
+export class Registry {
+  private readonly factories = new Map<HolderKind<unknown>, () => unknown>();
+  private readonly instances = new Map<HolderKind<unknown>, unknown>();
+
+  register<T>(kind: HolderKind<T>, factory: () => T): this {
+    this.factories.set(kind, factory);
+    return this;
+  }
+
+  get<T>(kind: HolderKind<T>): T {
+    if (this.instances.has(kind)) return this.instances.get(kind) as T;
+    const factory = this.factories.get(kind);
+    if (!factory) throw new Error(`no state holder registered for ${kind.name}`);
+    const instance = factory() as T;
+    this.instances.set(kind, instance);
+    return instance;
+  }
+
+  /** Whether the holder of `kind` has been created yet. */
+  has(kind: HolderKind<unknown>): boolean {
+    return this.instances.has(kind);
+  }
+}

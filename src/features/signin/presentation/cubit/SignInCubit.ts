@@ -1,0 +1,95 @@
+import { DecodeError } from '../../../../core/backend/json';
+import { userTokenKey } from '../../../../core/backend/runOperation';
+import { logger } from '../../../../core/logger';
+import type { AppNavigator } from '../../../../core/navigation/AppNavigator';
+import { StateHolder } from '../../../../core/state/StateHolder';
+import type { SecureStore } from '../../../../platform/secureStore';
+import { SignInDto } from '../../data/model/SignInDto';
+import type { SignInFacade } from '../../domain/facade/SignInFacade';
+import { SignInState } from './SignInState';
+
+export const profileUrlKey = 'profileURL';
+
+/** Signs in, and reads, writes and deletes the stored session. */
+export class SignInCubit extends StateHolder<SignInState> {
+  constructor(
+    private readonly facade: SignInFacade,
+    private readonly store: SecureStore,
+    private readonly navigator: Pick<AppNavigator, 'replaceAll'>,
+  ) {
+    super(SignInState.initial);
+  }
+
+  emailChanged(text: string): void {
+    this.emit(this.state.copyWith({ email: text }));
+  }
+
+  passwordChanged(text: string): void {
+    this.emit(this.state.copyWith({ password: text }));
+  }
+
+  isSignInButtonEnabled(): boolean {
+    return this.state.email !== '' && this.state.password.length >= 6;
+  }
+
+  async signIn(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    let session: { avatar: string; token: string } | undefined;
+    try {
+      const outcome = await this.facade.signIn(this.state.email, this.state.password);
+      if (outcome.kind === 'failure') {
+        this.emit(this.state.copyWith({ anyError: outcome.failure, isLoading: false }));
+        return;
+      }
+      const reply = outcome.value;
+      this.emit(
+        this.state.copyWith({
+          signInDto: SignInDto.fromJson(reply),
+          anyError: '',
+          isLoading: false,
+        }),
+      );
+      // Only the JSON number 1 signs in; a text holding 1 decodes as 1 but does not count.
+      if (reply.status !== 1) return;
+      const { avatar, token } = SignInDto.fromJson(reply);
+      if (avatar === undefined || token === undefined) {
+        throw new DecodeError('the sign-in reply lacks "avatar" or "token"');
+      }
+      session = { avatar, token };
+    } catch (error) {
+      logger.error(error);
+      this.emit(this.state.copyWith({ anyError: '', isLoading: false }));
+      return;
+    }
+    try {
+      await this.writeUserInformation(session.avatar, session.token);
+    } catch (error) {
+      // The session could not be stored: stay on the form, without a message.
+      logger.error(error);
+      return;
+    }
+    this.navigator.replaceAll('Shell');
+  }
+
+  async writeUserInformation(profileURL: string, userToken: string): Promise<void> {
+    await this.store.write(profileUrlKey, profileURL);
+    await this.store.write(userTokenKey, userToken);
+    this.emit(this.state.copyWith({ profileURL, userToken }));
+  }
+
+  async readUserInformation(): Promise<void> {
+    const profileURL = (await this.store.read(profileUrlKey)) ?? '';
+    const userToken = (await this.store.read(userTokenKey)) ?? '';
+    this.emit(this.state.copyWith({ profileURL, userToken }));
+  }
+
+  async deleteUserInformation(): Promise<void> {
+    await this.store.delete(profileUrlKey);
+    await this.store.delete(userTokenKey);
+    this.emit(this.state.copyWith({ profileURL: '', userToken: '' }));
+  }
+
+  updateProfileImage(text: string): void {
+    this.emit(this.state.copyWith({ profileURL: text }));
+  }
+}

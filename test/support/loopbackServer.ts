@@ -1,0 +1,84 @@
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** A scripted reply: status, content type, raw body, an optional delay, or a dropped connection. */
+export interface ScriptedReply {
+  readonly status?: number;
+  readonly contentType?: string;
+  readonly body?: string;
+  readonly delayMs?: number;
+  /** Close the connection without answering. */
+  readonly drop?: boolean;
+}
+
+export interface ReceivedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: string;
+}
+
+export interface LoopbackServer {
+  readonly url: string;
+  readonly requests: ReceivedRequest[];
+  /** The reply for `path` from now on (unscripted paths get 404). */
+  script(path: string, reply: ScriptedReply): void;
+  close(): Promise<void>;
+}
+
+/** An HTTP server on 127.0.0.1 with scripted replies, for tests of the network code. */
+export async function startLoopbackServer(): Promise<LoopbackServer> {
+  const replies = new Map<string, ScriptedReply>();
+  const requests: ReceivedRequest[] = [];
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const path = req.url ?? '/';
+      requests.push({
+        method: req.method ?? '',
+        path,
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      const reply = replies.get(path) ?? { status: 404, contentType: 'text/plain', body: '' };
+      setTimeout(() => {
+        if (reply.drop) {
+          req.socket.destroy();
+          return;
+        }
+        res.writeHead(
+          reply.status ?? 200,
+          reply.contentType ? { 'Content-Type': reply.contentType } : {},
+        );
+        res.end(reply.body ?? '');
+      }, reply.delayMs ?? 0);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    script: (path, reply) => replies.set(path, reply),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A JSON reply labelled as JSON. */
+export const jsonReply = (status: number, value: unknown): ScriptedReply => ({
+  status,
+  contentType: 'application/json',
+  body: JSON.stringify(value),
+});
+
+/** JSON text in a reply labelled as plain text. */
+export const textReply = (status: number, value: unknown): ScriptedReply => ({
+  status,
+  contentType: 'text/plain; charset=utf-8',
+  body: typeof value === 'string' ? value : JSON.stringify(value),
+});
