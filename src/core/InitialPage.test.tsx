@@ -6,7 +6,7 @@ import { setLogSink } from './logger';
 import { banners } from './navigation/bannerQueue';
 import { navigationRef, navigator } from './navigation/navigator';
 
-const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('the root view', () => {
   it('shows the signed-out root when nothing is stored', async () => {

@@ -40,7 +40,7 @@ afterEach(() => {
 function cubitAnswering(reply: ScriptedReply, store: SecureStore = h.deps.store) {
   server.script('/signin', reply);
   const cubit = new SignInCubit(new SignInFacadeImpl(h.deps), store, {
-    replaceAll: (name) => {
+    replaceAll: (...[name]) => {
       navigations.push(`${name} after ${h.deps.store.accesses.join(', ')}`);
     },
   });
