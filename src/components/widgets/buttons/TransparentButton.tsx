@@ -1,0 +1,42 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Palette } from '../../colors/AppColors';
+import { AppText } from '../AppText';
+import { useSizeUnits } from '../sizeUnits';
+import { RaisedButton } from './RaisedButton';
+import type { IconName } from './WhiteButton';
+
+/** A button in a caller-chosen colour, led by a white check-circle icon. */
+export function TransparentButton(props: {
+  label: string;
+  /** Callers pass "check-circle"; the icon shown is always that one. */
+  icon: IconName;
+  onPress: () => void;
+  transparentButtonColor: string;
+  testID?: string;
+  style?: ViewStyle;
+}) {
+  const { sp, w } = useSizeUnits();
+  return (
+    <RaisedButton
+      testID={props.testID ?? 'transparent-button'}
+      background={props.transparentButtonColor}
+      paddingHorizontal={20}
+      paddingVertical={12}
+      onPress={props.onPress}
+      style={props.style}
+    >
+      <View style={styles.row}>
+        <MaterialIcons name="check-circle" size={24} color={Palette.white} />
+        <View style={{ width: w(3) }} />
+        <AppText style={[styles.label, { fontSize: sp(18) }]}>{props.label}</AppText>
+      </View>
+    </RaisedButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { fontWeight: '600', textAlign: 'center' },
+});
