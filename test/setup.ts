@@ -18,6 +18,10 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 // Node's fetch (see testEnvironment.js) in place of the app runtime's.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 for (const [name, value] of Object.entries(nodeFetch)) {

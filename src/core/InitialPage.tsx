@@ -1,7 +1,9 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '../components/colors/AppColors';
+import { PopupBannerHost } from '../components/widgets/popup/PopupBannerHost';
 import { SignInCubit } from '../features/signin/presentation/cubit/SignInCubit';
 import { useAppServices } from './appServices';
 import { detached } from './logger';
@@ -31,13 +33,16 @@ export function InitialPage() {
   useEffect(() => installSystemBack(navigator), [navigator]);
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={appTheme}
-      documentTitle={documentTitle}
-      onReady={runPendingNavigation}
-    >
-      <RootStack />
-    </NavigationContainer>
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={appTheme}
+        documentTitle={documentTitle}
+        onReady={runPendingNavigation}
+      >
+        <RootStack />
+      </NavigationContainer>
+      <PopupBannerHost />
+    </SafeAreaProvider>
   );
 }

@@ -1,3 +1,5 @@
+import { OnboardingFacadeImpl } from '../features/onboarding/data/repositories/OnboardingFacadeImpl';
+import { OnboardingCubit } from '../features/onboarding/presentation/cubit/OnboardingCubit';
 import { SignInFacadeImpl } from '../features/signin/data/repositories/SignInFacadeImpl';
 import { SignInCubit } from '../features/signin/presentation/cubit/SignInCubit';
 import type { SecureStore } from '../platform/secureStore';
@@ -25,5 +27,11 @@ export function createSignInCubit({ config, store, ui, navigator }: RegistryDeps
 
 /** The application-wide state holders, each created with its facade on first read. */
 export function createAppRegistry(deps: RegistryDeps): Registry {
-  return new Registry().register(SignInCubit, () => createSignInCubit(deps));
+  const { config, ui } = deps;
+  return new Registry()
+    .register(
+      OnboardingCubit,
+      () => new OnboardingCubit(new OnboardingFacadeImpl({ config, ui, http: new HttpClient() })),
+    )
+    .register(SignInCubit, () => createSignInCubit(deps));
 }

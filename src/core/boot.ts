@@ -7,7 +7,6 @@ import { createAppRegistry } from './appRegistry';
 import type { AppServices } from './appServices';
 import { configFromEnvText } from './config';
 import { logger } from './logger';
-import { banners } from './navigation/bannerQueue';
 import { navigator } from './navigation/navigator';
 
 /** Start-up: the environment file, the portrait lock and the state holders, in that order. */
@@ -19,7 +18,7 @@ export async function bootApp(): Promise<AppServices> {
   const deps = {
     config,
     store: createDeviceSecureStore(),
-    ui: createAppBackendUi(navigator, banners),
+    ui: createAppBackendUi(navigator),
     navigator,
   };
   return { ...deps, registry: createAppRegistry(deps) };

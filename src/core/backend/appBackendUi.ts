@@ -1,24 +1,19 @@
-import type { BackendUi } from './backendUi';
+import { showCustomDialog, showSignIn } from '../../components/widgets/dialogs/showDialogs';
+import { PopupSnackBar } from '../../components/widgets/popup/PopupSnackBar';
 import type { AppNavigator } from '../navigation/AppNavigator';
-import type { BannerQueue } from '../navigation/bannerQueue';
+import type { BackendUi } from './backendUi';
 
 export const warningPopup = {
   title: 'Oops!',
   message: 'Bir problem oluştu, lütfen daha sonra tekrar deneyin',
 } as const;
 
-/** Backend replies shown through the app's navigator and banner queue. */
-export function createAppBackendUi(navigator: AppNavigator, banners: BannerQueue): BackendUi {
+/** Backend replies shown with the app's dialogs, pop-up banner and subscription page. */
+export function createAppBackendUi(navigator: AppNavigator): BackendUi {
   return {
-    showWarningPopup: () => banners.show(warningPopup),
-    showSignInDialog: (title, message) => navigator.openOnTop('SignInDialog', { title, message }),
-    showErrorDialog: (message) =>
-      navigator.openOnTop('CustomDialog', {
-        message,
-        success: false,
-        title: 'Hata',
-        isConfetti: false,
-      }),
+    showWarningPopup: () => new PopupSnackBar().getWarningPopup(),
+    showSignInDialog: (title, message) => showSignIn(message, title),
+    showErrorDialog: (message) => showCustomDialog(message, false, 'Hata'),
     openSubscriptionPage: (info) => navigator.openOnTop('SubscriptionInfo', { info }),
   };
 }

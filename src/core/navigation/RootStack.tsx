@@ -1,11 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BottomNavBarWidget } from '../../components/widgets/BottomNavBarWidget';
+import { ConfirmDismissDialog } from '../../components/widgets/dialogs/ConfirmDismissDialog';
+import { CustomDialog } from '../../components/widgets/dialogs/CustomDialog';
+import { SignInDialog } from '../../components/widgets/dialogs/SignInDialog';
+import { BottomSheet } from '../../components/widgets/sheet/BottomSheet';
 import { SignInPage } from '../../features/signin/presentation/screens/SignInPage';
 import { RootHome } from '../RootHome';
 import type { RootRoutes } from './routes';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
+
+const dialog = { presentation: 'transparentModal', animation: 'fade' } as const;
+const sheet = { presentation: 'transparentModal', animation: 'none' } as const;
 
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */
 export function RootStack() {
@@ -14,6 +21,10 @@ export function RootStack() {
       <Stack.Screen name="Root" component={RootHome} />
       <Stack.Screen name="SignIn" component={SignInPage} />
       <Stack.Screen name="Shell" component={BottomNavBarWidget} />
+      <Stack.Screen name="SignInDialog" component={SignInDialog} options={dialog} />
+      <Stack.Screen name="CustomDialog" component={CustomDialog} options={dialog} />
+      <Stack.Screen name="ConfirmDialog" component={ConfirmDismissDialog} options={dialog} />
+      <Stack.Screen name="BottomSheet" component={BottomSheet} options={sheet} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { navigator } from '../../../core/navigation/navigator';
+import { Palette } from '../../colors/AppColors';
+
+/**
+ * The see-through page a dialog sits on: a dimmed backdrop whose tap closes the dialog, unless the
+ * dialog is `modal` (then only its own buttons close it).
+ */
+export function DialogBarrier(props: { modal?: boolean; testID?: string; children: ReactNode }) {
+  return (
+    <View testID={props.testID} style={styles.screen}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Kapat"
+        style={StyleSheet.absoluteFill}
+        onPress={props.modal ? undefined : () => navigator.close()}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        {props.children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.black45 },
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+});

@@ -1,0 +1,7 @@
+import type { Outcome } from '../../../../core/backend/outcome';
+import type { OnboardingDto } from '../../data/model/OnboardingDto';
+
+export interface OnboardingFacade {
+  /** The onboarding pages, in reply order. */
+  getOnboardData(): Promise<Outcome<true, readonly OnboardingDto[]>>;
+}
