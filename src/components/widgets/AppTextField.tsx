@@ -40,5 +40,6 @@ export function AppTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { paddingHorizontal: 12, paddingVertical: 14, fontSize: 16 },
+  // The browser's own focus ring gives way to the decoration's outline.
+  field: { paddingHorizontal: 12, paddingVertical: 14, fontSize: 16, outlineWidth: 0 },
 });

@@ -1,15 +1,146 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { type ComponentType, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The signed-in root. */
+import { useHolder } from '../../core/appServices';
+import { detached } from '../../core/logger';
+import { useHolderState } from '../../core/state/useHolderState';
+import { CampusesScreen } from '../../features/search/presentation/screens/CampusesScreen';
+import { HomeFeaturesScreen } from '../../features/home/presentation/screens/HomeFeaturesScreen';
+import { MyCoursesScreen } from '../../features/mycourses/presentation/screens/MyCoursesScreen';
+import { ProfileScreen } from '../../features/profile/presentation/screens/ProfileScreen';
+import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
+import { AppColors, Palette } from '../colors/AppColors';
+import { AppText } from './AppText';
+
+const homeIcon = require('../../../assets/icons/home.svg');
+const coursesIcon = require('../../../assets/icons/courses.png');
+const searchIcon = require('../../../assets/icons/search.svg');
+
+interface Tab {
+  readonly label: string;
+  readonly screen: ComponentType;
+  readonly icon: number | 'avatar';
+}
+
+const tabs: readonly Tab[] = [
+  { label: 'Anasayfa', screen: HomeFeaturesScreen, icon: homeIcon },
+  { label: 'Kurslarım', screen: MyCoursesScreen, icon: coursesIcon },
+  { label: 'Ara', screen: CampusesScreen, icon: searchIcon },
+  { label: 'Siz', screen: ProfileScreen, icon: 'avatar' },
+];
+
+const selectProfileUrl = (state: { profileURL: string }) => state.profileURL;
+
+/**
+ * The signed-in root: four tabs over a bottom bar. A tab's screen is created the first time it is
+ * selected and then kept, hidden while another tab shows.
+ */
 export function BottomNavBarWidget() {
+  const signIn = useHolder(SignInCubit);
+  const profileURL = useHolderState(signIn, selectProfileUrl);
+  const [selected, setSelected] = useState(0);
+  const [created, setCreated] = useState<readonly boolean[]>([true, false, false, false]);
+
+  useEffect(() => {
+    detached(signIn.readUserInformation());
+  }, [signIn]);
+
+  const select = (index: number) => {
+    setSelected(index);
+    if (!created[index]) setCreated(created.map((flag, i) => flag || i === index));
+  };
+
   return (
-    <View testID="signed-in-root" style={styles.root}>
-      <Text style={styles.text}>Anasayfa</Text>
+    <View testID="signed-in-root" style={styles.screen}>
+      <View style={styles.content}>
+        {tabs.map((tab, index) => (
+          <View
+            key={tab.label}
+            style={[styles.tab, index !== selected && styles.hidden]}
+            accessibilityElementsHidden={index !== selected}
+            importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+          >
+            {created[index] && <tab.screen />}
+          </View>
+        ))}
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.bottomArea}>
+        <View style={styles.divider} />
+        <View style={styles.bar} accessibilityRole="tablist">
+          {tabs.map((tab, index) => {
+            const colour = index === selected ? AppColors.buttonColor : Palette.grey;
+            return (
+              <Pressable
+                key={tab.label}
+                testID={`tab-${index}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: index === selected }}
+                style={styles.item}
+                onPress={() => select(index)}
+              >
+                {tab.icon === 'avatar' ? (
+                  <Avatar profileURL={profileURL} />
+                ) : (
+                  <Image
+                    source={tab.icon}
+                    tintColor={colour}
+                    contentFit="contain"
+                    style={styles.icon}
+                  />
+                )}
+                <AppText
+                  style={[styles.label, { color: colour }, index === selected && styles.selected]}
+                >
+                  {tab.label}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The profile tab's icon: a white circle, with the profile picture inside a 1-wide ring. */
+function Avatar({ profileURL }: { profileURL: string }) {
+  return (
+    <View testID="tab-avatar" style={styles.avatar}>
+      {profileURL !== '' && (
+        <Image
+          testID="tab-avatar-picture"
+          source={{ uri: profileURL }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={styles.avatarPicture}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: 'white' },
+  screen: { flex: 1 },
+  content: { flex: 1 },
+  tab: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  bottomArea: { backgroundColor: Palette.black40 },
+  divider: { height: 0.5, backgroundColor: Palette.grey10 },
+  bar: { flexDirection: 'row', height: 56 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
+  icon: { height: 24, width: 24 },
+  label: { fontSize: 12, marginTop: 2 },
+  selected: { fontSize: 14 },
+  avatar: {
+    width: 32,
+    height: 32,
+    marginTop: -4,
+    borderRadius: 16,
+    backgroundColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarPicture: { width: 30, height: 30, borderRadius: 15 },
 });

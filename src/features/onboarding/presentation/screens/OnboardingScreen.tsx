@@ -1,15 +1,107 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The signed-out root. */
+import { AnyErrorScreen } from '../../../../components/widgets/AnyErrorScreen';
+import { CacheNetworkImage } from '../../../../components/widgets/CacheNetworkImage';
+import { PagerController } from '../../../../components/widgets/pager/PagerController';
+import { SwipePager } from '../../../../components/widgets/pager/SwipePager';
+import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLoading';
+import { useHolder } from '../../../../core/appServices';
+import { detached } from '../../../../core/logger';
+import { navigator } from '../../../../core/navigation/navigator';
+import { useHolderState } from '../../../../core/state/useHolderState';
+import type { OnboardingDto } from '../../data/model/OnboardingDto';
+import { OnboardingCubit } from '../cubit/OnboardingCubit';
+import { OnBoardingBottomDot } from '../widgets/OnBoardingBottomDot';
+import { OnBoardingFirstTwoPage } from '../widgets/OnBoardingFirstTwoPage';
+import { OnBoardingLastPage } from '../widgets/OnBoardingLastPage';
+
+const logo = require('../../../../../assets/logo/light.png');
+
+/** The signed-out root: the backend's onboarding pages, their dots and the way to sign in. */
 export function OnboardingScreen() {
+  const cubit = useHolder(OnboardingCubit);
+  const state = useHolderState(cubit);
+
+  useEffect(() => {
+    detached(cubit.getOnboarding());
+  }, [cubit]);
+
+  let body;
+  if (state.isLoading) body = <WaveSpinnerLoading />;
+  else if (state.anyError) {
+    body = <AnyErrorScreen signOut={false} onRetry={() => detached(cubit.getOnboarding())} />;
+  } else if (state.onboardingResult.length > 0) {
+    body = <OnboardingPager pages={state.onboardingResult.slice(0, 3)} />;
+  } else body = <WaveSpinnerLoading />;
+
   return (
-    <View testID="signed-out-root" style={styles.root}>
-      <Text style={styles.text}>Morvek</Text>
+    <View testID="signed-out-root" style={styles.screen}>
+      {body}
     </View>
   );
 }
 
+/** The pager over the first three pages; the third, when there is one, is the last page. */
+function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
+  const [controller] = useState(() => new PagerController());
+  const [currentPage, setCurrentPage] = useState(controller.page);
+  useEffect(() => controller.onPageChanged(setCurrentPage), [controller]);
+
+  const lastIndex = pages.length - 1;
+  const onLast = currentPage >= lastIndex;
+  const background = currentPage === 2 ? pages[2]?.image : undefined;
+
+  return (
+    <>
+      {background !== undefined && (
+        <View testID="onboarding-background" style={StyleSheet.absoluteFill}>
+          <CacheNetworkImage address={background} boxFit="cover" style={StyleSheet.absoluteFill} />
+        </View>
+      )}
+      <SafeAreaView style={styles.column}>
+        <Image source={logo} style={styles.logo} contentFit="contain" contentPosition="left" />
+        <SwipePager
+          testID="onboarding-pager"
+          controller={controller}
+          pages={pages.map((page, index) =>
+            index === 2 ? (
+              <OnBoardingLastPage
+                key={index}
+                title={page.title ?? ''}
+                message={page.message ?? ''}
+                picture={page.message_2 ?? ''}
+              />
+            ) : (
+              <OnBoardingFirstTwoPage
+                key={index}
+                title={page.title ?? ''}
+                message={page.message ?? ''}
+                image={page.image ?? ''}
+              />
+            ),
+          )}
+        />
+        <OnBoardingBottomDot
+          currentPage={currentPage}
+          pageCount={pages.length}
+          buttonText={onLast ? 'Oturum Açın' : 'Devam Et'}
+          onButton={() => {
+            if (onLast) navigator.replaceAll('SignIn');
+            else void controller.animateToPage(currentPage + 1, 500);
+          }}
+        />
+        <View style={styles.below} />
+      </SafeAreaView>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: 'white' },
+  screen: { flex: 1 },
+  column: { flex: 1 },
+  logo: { width: 130, height: (130 * 160) / 570, marginLeft: 20, marginTop: 10 },
+  below: { height: 15 },
 });

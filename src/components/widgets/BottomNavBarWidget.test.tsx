@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp, testServices } from '../../../test/support/renderApp';
+import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
+
+const hidden = { includeHiddenElements: true };
+
+async function openShell(entries: Record<string, string> = { userToken: 't', profileURL: '' }) {
+  const services = testServices(undefined, entries);
+  renderApp(services);
+  await screen.findByTestId('signed-in-root');
+  return services;
+}
+
+describe('the shell', () => {
+  it('creates a tab on first selection only and keeps it afterwards', async () => {
+    await openShell();
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
+    expect(screen.queryByTestId('courses-tab', hidden)).toBeNull();
+    expect(screen.queryByTestId('profile-tab', hidden)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-1'));
+    const courses = screen.getByTestId('courses-tab');
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.queryByTestId('courses-tab')).toBeNull();
+    expect(screen.getByTestId('courses-tab', hidden)).toBe(courses);
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(screen.getByTestId('courses-tab')).toBe(courses);
+    expect(screen.queryByTestId('search-tab', hidden)).toBeNull();
+  });
+
+  it('labels the four tabs and marks the selected one', async () => {
+    await openShell();
+    ['Anasayfa', 'Kurslarım', 'Ara', 'Siz'].forEach((label, index) =>
+      expect(screen.getByTestId(`tab-${index}`)).toHaveTextContent(label),
+    );
+    fireEvent.press(screen.getByTestId('tab-3'));
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(screen.getByTestId('tab-3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('profile-tab')).toBeTruthy();
+  });
+
+  it('shows the stored profile picture in the avatar, and a new one without a store read', async () => {
+    const services = await openShell({ userToken: 't', profileURL: 'https://x.test/a.webp' });
+    await waitFor(() => expect(screen.getByTestId('tab-avatar-picture')).toBeTruthy());
+    services.store.accesses.length = 0;
+    act(() => services.registry.get(SignInCubit).updateProfileImage('https://x.test/b.webp'));
+    expect(screen.getByTestId('tab-avatar-picture').props.source).toEqual(
+      expect.arrayContaining([expect.objectContaining({ uri: 'https://x.test/b.webp' })]),
+    );
+    expect(services.store.accesses).toEqual([]);
+  });
+
+  it('shows the plain white circle while no picture is known', async () => {
+    await openShell();
+    expect(screen.getByTestId('tab-avatar')).toBeTruthy();
+    expect(screen.queryByTestId('tab-avatar-picture')).toBeNull();
+  });
+});

@@ -1,0 +1,45 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import type { PagerController } from './PagerController';
+
+/** Pages side by side, each as wide as the pager, moved by swipes or by the controller. */
+export function SwipePager(props: {
+  controller: PagerController;
+  pages: readonly ReactNode[];
+  testID?: string;
+}) {
+  const { controller, pages } = props;
+  const [width, setWidth] = useState(0);
+  useEffect(() => controller.setPageCount(pages.length), [controller, pages.length]);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    controller.setWidth(next);
+    setWidth(next);
+  };
+  const translateX = Animated.multiply(controller.position, -Math.max(width, 1));
+
+  return (
+    <View
+      testID={props.testID}
+      style={styles.frame}
+      onLayout={onLayout}
+      {...controller.responder.panHandlers}
+    >
+      <Animated.View
+        style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}
+      >
+        {pages.map((page, index) => (
+          <View key={index} style={{ width }}>
+            {page}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+});
