@@ -9,7 +9,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const envSource = path.resolve(__dirname, process.env.MORVEK_ENV_FILE ?? 'assets/.env');
-const envCopy = path.join(__dirname, '.expo', 'env', 'app.env');
+// Named after its source, so two builds from different env files at once never swap copies.
+const envTag = path.relative(__dirname, envSource).replace(/[^A-Za-z0-9]+/g, '-');
+const envCopy = path.join(__dirname, '.expo', 'env', `${envTag}.env`);
 fs.mkdirSync(path.dirname(envCopy), { recursive: true });
 // A missing file ships as an empty one, so the app starts and says what is wrong instead of the
 // build failing far from the cause.

@@ -1,0 +1,51 @@
+import type { DemoBackendOptions } from '../server';
+import { defaultPort } from '../settings';
+
+const usage = 'usage: main.ts [--port N] [--host ADDRESS] [--app DIR] [--xtoken VALUE] [--test]';
+
+function parsePort(text: string | undefined): number {
+  const port = Number(text);
+  if (text === undefined || text === '' || !Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`invalid port: ${text ?? ''}\n${usage}`);
+  }
+  return port;
+}
+
+// Reads the command line ("--name value" or "--name=value"); the port may also come from PORT.
+export function parseArgs(
+  args: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): DemoBackendOptions {
+  const options: DemoBackendOptions = {
+    port: env.PORT === undefined ? defaultPort : parsePort(env.PORT),
+  };
+  for (let index = 0; index < args.length; index += 1) {
+    const [name, inlineValue] = args[index].split(/=(.*)/s, 2);
+    const value = (): string => {
+      if (inlineValue !== undefined) return inlineValue;
+      index += 1;
+      if (index >= args.length) throw new Error(`${name} needs a value\n${usage}`);
+      return args[index];
+    };
+    switch (name) {
+      case '--port':
+        options.port = parsePort(value());
+        break;
+      case '--host':
+        options.host = value();
+        break;
+      case '--app':
+        options.appDir = value();
+        break;
+      case '--xtoken':
+        options.xtoken = value();
+        break;
+      case '--test':
+        options.testMode = true;
+        break;
+      default:
+        throw new Error(`unknown argument: ${args[index]}\n${usage}`);
+    }
+  }
+  return options;
+}

@@ -1,0 +1,11 @@
+// Texts of the replies that the server itself composes (not taken from seeded data).
+export const messages = {
+  invalidXToken: 'Bu isteğe izin verilmiyor: uygulama anahtarı geçersiz.',
+  sessionExpired: {
+    title: 'Oturumunuz sona erdi',
+    message: 'Lütfen yeniden oturum açın.',
+  },
+  signInWelcome: 'Hoş geldiniz!',
+  signInRejected: 'E-posta adresi veya parola hatalı.',
+  pageNotFound: 'Sayfa bulunamadı',
+} as const;

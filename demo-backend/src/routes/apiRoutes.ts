@@ -1,0 +1,6 @@
+import type { ApiRoute } from '../api/apiRoute';
+import { remoteConfigRoute } from './remoteConfigRoute';
+import { signInRoute } from './signInRoute';
+
+// Every backend operation this server answers.
+export const apiRoutes: readonly ApiRoute[] = [signInRoute, remoteConfigRoute];

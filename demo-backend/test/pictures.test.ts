@@ -1,0 +1,63 @@
+import { avatars } from '../src/data/avatars';
+import { encodePng } from '../src/pictures/pngEncoder';
+import { startDemoBackend, type DemoBackend } from '../src/server';
+import { readPng } from './pngChunks';
+
+describe('PNG encoder', () => {
+  it('writes valid chunks whose scanlines hold the pixels unfiltered', () => {
+    const pixels = Uint8Array.from([255, 0, 0, 255, 0, 255, 0, 128, 0, 0, 255, 0, 9, 8, 7, 6]);
+    const png = readPng(encodePng(2, 2, pixels));
+    expect(png).toMatchObject({ width: 2, height: 2, bitDepth: 8, colourType: 6 });
+    expect(png.chunkTypes).toEqual(['IHDR', 'IDAT', 'IEND']);
+    expect([...png.scanlines]).toEqual([0, ...pixels.subarray(0, 8), 0, ...pixels.subarray(8)]);
+  });
+
+  it('refuses a pixel buffer of the wrong size', () => {
+    expect(() => encodePng(2, 2, new Uint8Array(15))).toThrow();
+  });
+});
+
+describe('pictures', () => {
+  let backend: DemoBackend;
+
+  beforeAll(async () => {
+    backend = await startDemoBackend({ port: 0 });
+  });
+
+  afterAll(async () => {
+    await backend.close();
+  });
+
+  it('serves each seeded avatar as its own round PNG picture', async () => {
+    const seen = new Set<string>();
+    for (const name of Object.keys(avatars)) {
+      const reply = await fetch(`${backend.url}/avatars/${name}.webp`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await reply.arrayBuffer());
+      const png = readPng(bytes);
+      expect(png).toMatchObject({ width: 256, height: 256, bitDepth: 8, colourType: 6 });
+      const stride = 256 * 4 + 1;
+      expect(png.scanlines.length).toBe(stride * 256);
+      const alphaAt = (x: number, y: number) => png.scanlines[y * stride + 1 + x * 4 + 3];
+      expect(alphaAt(0, 0)).toBe(0);
+      expect(alphaAt(128, 128)).toBe(255);
+      seen.add(bytes.toString('base64'));
+    }
+    expect(seen.size).toBe(8);
+  });
+
+  it.each([
+    '/avatars/avatar9.webp',
+    '/avatars/avatar1.png',
+    '/avatars/avatar1',
+    '/avatars/avatar1.webp/extra',
+    '/avatars/',
+    '/images/onboarding-9.svg',
+    '/images/onboarding-1.svg.bak',
+    '/images/',
+  ])('answers 404 for the unknown picture %s', async (path) => {
+    const reply = await fetch(backend.url + path);
+    expect(reply.status).toBe(404);
+  });
+});

@@ -1,0 +1,74 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { openAppPage, type AppPage, type OpenOptions } from './appPage';
+import { launchChromium } from './chromium';
+import { seedSession, type StoredSession } from './session';
+import { startTestBackend, type TestBackend } from './testBackend';
+import { withTimeout } from './withTimeout';
+
+export interface OpenAppOptions extends OpenOptions {
+  /** A session stored before the app loads; without it the app starts with empty storage. */
+  session?: StoredSession;
+}
+
+export interface AppSuite {
+  readonly backend: TestBackend;
+  /** Opens the app in a fresh browser context (its own storage), closed after the test. */
+  openApp(options: OpenAppOptions): Promise<AppPage>;
+}
+
+/** A phone-sized portrait screen. */
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 } as const;
+
+function started<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`${what} did not start (see the beforeAll error)`);
+  return value;
+}
+
+/**
+ * Gives the tests of one file a demo backend in test mode and a headless Chromium, started before
+ * the first test and stopped after the last. Each test starts with the backend's scripted replies
+ * and request log cleared; the browser contexts a test opened are closed after it.
+ */
+export function useAppSuite(): AppSuite {
+  let backend: TestBackend | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    browser = await launchChromium();
+  }, 60_000);
+
+  beforeEach(async () => {
+    await started(backend, 'The demo backend').reset();
+  });
+
+  afterEach(async () => {
+    const closing = contexts.splice(0).map((context) => context.close());
+    await withTimeout(Promise.allSettled(closing), 10_000, 'closing the browser contexts');
+  });
+
+  afterAll(async () => {
+    const closing = [browser?.close(), backend?.close()];
+    await withTimeout(Promise.allSettled(closing), 20_000, 'stopping the browser and the backend');
+  }, 30_000);
+
+  return {
+    get backend() {
+      return started(backend, 'The demo backend');
+    },
+    async openApp({ session, ...options }) {
+      const context = await started(browser, 'Chromium').newContext({
+        ...phone,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'en-US',
+        baseURL: started(backend, 'The demo backend').url,
+      });
+      contexts.push(context);
+      if (session !== undefined) await seedSession(context, session);
+      return openAppPage(context, options);
+    },
+  };
+}

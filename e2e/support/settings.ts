@@ -1,0 +1,26 @@
+import { readFileSync } from 'fs';
+import path from 'path';
+
+import { parseEnvFile } from '../../src/core/config';
+
+export const projectRoot = path.resolve(__dirname, '..', '..');
+
+/** The browser tests share one port: the web build for them is made for this address. */
+export const e2ePort = 4311;
+export const e2eOrigin = `http://127.0.0.1:${e2ePort}`;
+
+/** The web build the browser tests run, made by the global setup. */
+export const e2eDistDir = path.join(projectRoot, 'dist-e2e');
+
+/** Screenshots and other files the browser tests leave for people to look at. */
+export const artifactsDir = path.join(projectRoot, 'artifacts', 'e2e');
+
+function shippedSetting(key: string): string {
+  const file = path.join(projectRoot, 'assets', '.env');
+  const value = parseEnvFile(readFileSync(file, 'utf8')).get(key);
+  if (value === undefined) throw new Error(`${file} has no "${key}"`);
+  return value;
+}
+
+/** The API token the app ships with; the browser build keeps it. */
+export const shippedXToken = shippedSetting('xtoken');

@@ -1,0 +1,116 @@
+// Builds the web version of the app into a folder, offline.
+//
+//   node scripts/exportWeb.mjs [--out DIR] [--origin http://127.0.0.1:PORT]
+//
+// Without --origin the build ships assets/.env as it is. With --origin the build talks to a backend
+// at that address instead: a copy of assets/.env whose "URL" and "avatars" point there is generated
+// under .expo/, and the web and help sites become ORIGIN/site and ORIGIN/help.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const shippedEnvFile = path.join(projectRoot, 'assets', '.env');
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+
+/** The environment-file keys whose values are addresses of the backend. */
+const addressKeys = ['URL', 'avatars'];
+
+/** Returns the text of an environment file with the origin of every backend address replaced. */
+function envTextFor(origin, text) {
+  const pattern = new RegExp(`^(\\s*(?:${addressKeys.join('|')})\\s*=\\s*)(\\S+)`, 'gm');
+  return text.replace(pattern, (line, head, value) => {
+    const current = URL.canParse(value) ? new URL(value).origin : '';
+    if (current === '' || !value.startsWith(current)) {
+      throw new Error(
+        `${path.relative(projectRoot, shippedEnvFile)}: "${line.trim()}" is no address`,
+      );
+    }
+    return head + origin + value.slice(current.length);
+  });
+}
+
+/**
+ * Settings that point a build at the backend on origin: a generated environment file and the site
+ * addresses the app config reads.
+ */
+function variablesForOrigin(address) {
+  const { origin, host } = new URL(address);
+  const envFile = path.join(
+    projectRoot,
+    '.expo',
+    'web-env',
+    `${host.replace(/[^\w.-]/g, '-')}.env`,
+  );
+  mkdirSync(path.dirname(envFile), { recursive: true });
+  writeFileSync(envFile, envTextFor(origin, readFileSync(shippedEnvFile, 'utf8')));
+  return {
+    MORVEK_ENV_FILE: envFile,
+    MORVEK_WEB_SITE: `${origin}/site`,
+    MORVEK_HELP_SITE: `${origin}/help`,
+  };
+}
+
+/**
+ * Metro keeps its transform cache in the system's temporary folder, and the app config is inlined
+ * into the bundle by a transform, so a cached transform would carry the site addresses of an
+ * earlier build. Each combination of app config and site addresses gets a cache of its own.
+ */
+function metroTempDir(variables) {
+  const key = createHash('sha256');
+  for (const file of ['app.config.ts', 'package.json']) {
+    key.update(readFileSync(path.join(projectRoot, file)));
+  }
+  key.update(`\0${variables.MORVEK_WEB_SITE ?? ''}\0${variables.MORVEK_HELP_SITE ?? ''}`);
+  const dir = path.join(projectRoot, '.expo', 'metro-tmp', key.digest('hex').slice(0, 16));
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/**
+ * Exports the web build into outDir (relative to the project). origin, when given, points the
+ * build at a backend on that address; env holds further variables for the build and wins over
+ * both. signal (an AbortSignal) stops the build. Resolves when the build is complete.
+ */
+export async function exportWeb({ outDir, origin, env = {}, signal } = {}) {
+  const target = path.resolve(projectRoot, outDir ?? 'dist');
+  const variables = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    ...(origin === undefined ? {} : variablesForOrigin(origin)),
+    ...env,
+  };
+  variables.TMPDIR = metroTempDir(variables);
+  const started = Date.now();
+  const child = spawn(
+    process.execPath,
+    [expoCli, 'export', '--platform', 'web', '--output-dir', target],
+    { cwd: projectRoot, env: variables, stdio: ['ignore', 'inherit', 'inherit'], signal },
+  );
+  const code = await new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (status, killedBy) => resolve(status ?? killedBy));
+  });
+  if (code !== 0) throw new Error(`web export failed (${code})`);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const shown = path.relative(process.cwd(), target);
+  console.log(`Web build ready in ${seconds} s: ${shown.startsWith('..') ? target : shown}`);
+  return target;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { values } = parseArgs({
+    options: { out: { type: 'string', default: 'dist' }, origin: { type: 'string' } },
+  });
+  exportWeb({ outDir: path.resolve(values.out), origin: values.origin }).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  });
+}
