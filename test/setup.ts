@@ -13,11 +13,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: View, default: View };
-});
-
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
@@ -27,3 +22,41 @@ const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknow
 for (const [name, value] of Object.entries(nodeFetch)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// The web view, in place of the plain View above: a View that keeps the web view's props (tests
+// fire its events on it), and runs the scripts the app injects against a stand-in page. Tests set
+// that page through `jest.requireMock('react-native-webview').page`: `body` is the page's
+// `document.body.innerHTML` (null: no body), and with `answers` false scripts never run.
+type MockWebViewProps = {
+  ref?: unknown;
+  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+};
+jest.mock('react-native-webview', () => {
+  const { createElement, useImperativeHandle, useRef } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const page: { body: string | null; answers: boolean } = { body: '', answers: true };
+  function WebView({ ref, ...props }: MockWebViewProps) {
+    const latest = useRef(props);
+    latest.current = props;
+    useImperativeHandle(
+      ref,
+      () => ({
+        injectJavaScript(script: string) {
+          if (!page.answers) return;
+          const body = page.body === null ? null : { innerHTML: page.body };
+          setTimeout(() => {
+            const postMessage = (data: string) =>
+              latest.current.onMessage?.({ nativeEvent: { data } });
+            new Function('window', 'document', script)(
+              { ReactNativeWebView: { postMessage } },
+              { body },
+            );
+          }, 0);
+        },
+      }),
+      [],
+    );
+    return createElement(View, props);
+  }
+  return { WebView, default: WebView, page };
+});

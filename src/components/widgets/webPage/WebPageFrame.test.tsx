@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { setLogSink } from '../../../core/logger';
+import type { AppWebViewHandle, WebViewSource } from '../../../platform/webView/appWebViewTypes';
+import { WebPageFrame } from './WebPageFrame';
+
+// The stand-in page of the web view mock (test/setup.ts).
+const page = jest.requireMock<{ page: { body: string | null } }>('react-native-webview').page;
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setLogSink(() => {});
+});
+afterEach(() => {
+  restoreLog();
+  page.body = '';
+});
+
+const watch = 'http://127.0.0.1:9/watch';
+const source: WebViewSource = { uri: watch, method: 'POST', body: 'token=t&v=7&xtoken=w' };
+const loaded = (url: string) => ({ nativeEvent: { url } });
+
+describe('the web page frame', () => {
+  it('lets its owner read the page after every finished load, and swap the page out', async () => {
+    const webView = createRef<AppWebViewHandle>();
+    const read: string[] = [];
+    const onLoadStop = async () => {
+      read.push(await (webView.current as AppWebViewHandle).readBodyHtml());
+    };
+    const frame = (replacement?: string) => (
+      <WebPageFrame
+        testID="frame"
+        source={source}
+        webViewRef={webView}
+        onLoadStop={onLoadStop}
+        replacement={replacement && <Text>{replacement}</Text>}
+      />
+    );
+    const { rerender } = render(frame());
+    await act(async () => {});
+    const view = screen.getByTestId('web-page-view');
+
+    page.body = '<p>ders</p>';
+    fireEvent(view, 'loadStart', loaded(watch));
+    fireEvent(view, 'loadEnd', loaded(watch));
+    await waitFor(() => expect(read).toEqual(['<p>ders</p>']));
+
+    // A redirect inside the page: read again once it has loaded.
+    page.body = '{"status":2}';
+    fireEvent(view, 'loadStart', loaded(`${watch}/next`));
+    expect(screen.getByTestId('web-page-loading')).toBeTruthy();
+    fireEvent(view, 'loadEnd', loaded(`${watch}/next`));
+    await waitFor(() => expect(read).toEqual(['<p>ders</p>', '{"status":2}']));
+
+    rerender(frame('Hata görünümü'));
+    expect(screen.getByText('Hata görünümü')).toBeTruthy();
+    expect(screen.queryByTestId('web-page-view')).toBeNull();
+    expect(screen.queryByTestId('web-page-loading')).toBeNull();
+    expect(screen.getByTestId('clear-back-button')).toBeTruthy();
+  });
+});

@@ -1,0 +1,76 @@
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppWebViewHandle, WebViewSource } from '../../../platform/webView/appWebViewTypes';
+import { AppWebView } from '../../../platform/webView/AppWebView';
+import { AppColors } from '../../colors/AppColors';
+import { ClearBackButton } from '../ClearBackButton';
+import { WaveSpinnerLoading } from '../WaveSpinnerLoading';
+import { useWebPageEvents } from './useWebPageEvents';
+import { webPageUserAgent } from './webPageUserAgent';
+
+export interface WebPageFrameProps {
+  readonly testID: string;
+  /** The web view's first request. */
+  readonly source: WebViewSource;
+  /** Runs after every finished page load, once the load phase is set to 2. */
+  readonly onLoadStop?: (url: string) => void;
+  /** Reaches the web view, to read the loaded page. */
+  readonly webViewRef?: Ref<AppWebViewHandle>;
+  /** Shown as the body instead of the web view, which is then discarded. */
+  readonly replacement?: ReactNode;
+}
+
+/**
+ * A full-screen web page: a flat top bar with the close control, and the web view filling the rest
+ * with the loading indicator over it until the page has loaded.
+ */
+export function WebPageFrame({
+  testID,
+  source,
+  onLoadStop,
+  webViewRef,
+  replacement,
+}: WebPageFrameProps) {
+  const insets = useSafeAreaInsets();
+  const { phase, events } = useWebPageEvents(onLoadStop);
+  return (
+    <View testID={testID} style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <ClearBackButton />
+      </View>
+      <View style={styles.body}>
+        {replacement ?? (
+          <>
+            <AppWebView
+              ref={webViewRef}
+              testID="web-page-view"
+              style={styles.body}
+              source={source}
+              userAgent={webPageUserAgent}
+              {...events}
+            />
+            {phase !== 2 && (
+              <View testID="web-page-loading" style={styles.loading}>
+                <WaveSpinnerLoading />
+              </View>
+            )}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.appBackground },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.appBackground,
+  },
+  body: { flex: 1 },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
+});
