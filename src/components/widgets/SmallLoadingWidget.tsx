@@ -1,13 +1,16 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../colors/AppColors';
+import { CircularProgress } from './CircularProgress';
 
-/** A small white-70 % spinner in a 13 × 13 box with 6 of space at each side. */
+const boxSize = 13;
+
+/** A small white-70 % progress ring in a 13 × 13 box with 6 of space at each side, centred. */
 export function SmallLoadingWidget() {
   return (
     <View testID="small-loading" style={styles.centre}>
       <View style={styles.box}>
-        <ActivityIndicator size={13} color={Palette.white70} />
+        <CircularProgress size={boxSize} strokeWidth={2} color={Palette.white70} />
       </View>
     </View>
   );
@@ -18,5 +21,5 @@ export const smallLoadingWidget = () => <SmallLoadingWidget />;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  box: { width: 13, height: 13, marginHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  box: { width: boxSize, height: boxSize, marginHorizontal: 6 },
 });

@@ -1,12 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../colors/AppColors';
+import { CircularProgress } from './CircularProgress';
 
-/** The page-sized loading indicator: a white spinner, centred. */
+/** The page-sized loading indicator: a thin white progress ring, centred in the space it has. */
 export function WaveSpinnerLoading() {
   return (
     <View testID="wave-spinner" style={styles.centre}>
-      <ActivityIndicator size="large" color={Palette.white} />
+      <CircularProgress size={36} strokeWidth={1.5} color={Palette.white} />
     </View>
   );
 }

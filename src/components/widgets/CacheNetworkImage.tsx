@@ -1,0 +1,120 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { NetworkPicture, type PictureFit, type PictureSize } from '../../platform/NetworkPicture';
+import { Palette } from '../colors/AppColors';
+import { isPictureAddress } from './pictureAddress';
+import { SmallLoadingWidget } from './SmallLoadingWidget';
+
+export type BoxFit = 'cover' | 'contain';
+
+interface PictureProps {
+  readonly address: string;
+  /** The box; by default it fills the space its parent gives it. */
+  readonly style?: StyleProp<ViewStyle>;
+  /** Called once the picture is shown, with its own size in pixels. */
+  readonly onLoad?: (size: PictureSize) => void;
+}
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+// Addresses shown once in this run: their pictures come from the cache, so no loading look.
+const shownAddresses = new Set<string>();
+
+/** A network picture in its box, with what the box shows while it loads and when it fails. */
+function PictureBox(
+  props: PictureProps & { fit: PictureFit; loadingLook: ReactNode; failedLook: ReactNode },
+) {
+  const { address, onLoad } = props;
+  const [settled, setSettled] = useState<{ address: string; phase: Phase } | null>(null);
+  const fetchable = isPictureAddress(address);
+  let phase: Phase = shownAddresses.has(address) ? 'shown' : 'loading';
+  if (!fetchable) phase = 'failed';
+  else if (settled?.address === address) phase = settled.phase;
+
+  const loaded = (size: PictureSize) => {
+    shownAddresses.add(address);
+    setSettled({ address, phase: 'shown' });
+    onLoad?.(size);
+  };
+  const failed = () => {
+    shownAddresses.delete(address);
+    setSettled({ address, phase: 'failed' });
+  };
+
+  return (
+    <View style={[styles.box, props.style]}>
+      {phase !== 'failed' && (
+        <NetworkPicture
+          address={address}
+          fit={props.fit}
+          style={StyleSheet.absoluteFill}
+          onLoad={loaded}
+          onError={failed}
+        />
+      )}
+      {phase === 'loading' && (
+        <View testID="network-picture-loading" style={styles.look}>
+          {props.loadingLook}
+        </View>
+      )}
+      {phase === 'failed' && (
+        <View testID="network-picture-error" style={styles.look}>
+          {props.failedLook}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The picture at `address` through the picture cache, scaled into its box as `boxFit` says; a
+ * small spinner while it loads and an error mark when it cannot be loaded.
+ */
+export function CacheNetworkImage(props: PictureProps & { boxFit?: BoxFit }) {
+  return (
+    <PictureBox
+      {...props}
+      fit={props.boxFit ?? 'cover'}
+      loadingLook={<SmallLoadingWidget />}
+      failedLook={
+        <MaterialIcons
+          testID="picture-error-icon"
+          name="error-outline"
+          size={24}
+          color={Palette.white}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * The home page's picture at `address` through the picture cache, at its own size and shrunk to
+ * fit its box when larger; the box stays empty while it loads and when it cannot be loaded.
+ */
+export function CacheNetworkImageHome(props: PictureProps) {
+  return <PictureBox {...props} fit="scale-down" loadingLook={null} failedLook={null} />;
+}
+
+export function cacheNetworkImage(address: string, boxFit: BoxFit = 'cover') {
+  return <CacheNetworkImage address={address} boxFit={boxFit} />;
+}
+
+export function cacheNetworkImageHome(address: string) {
+  return <CacheNetworkImageHome address={address} />;
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', overflow: 'hidden' },
+  look: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
