@@ -18,7 +18,8 @@ const config: ExpoConfig = {
   android: { package: 'com.morvek.app' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-screen-orientation'],
-  extra: { webSite, helpSite },
+  // The component gallery ("/gallery" on the web) is in development builds and where asked for.
+  extra: { webSite, helpSite, gallery: process.env.MORVEK_GALLERY === '1' },
 };
 
 export default config;

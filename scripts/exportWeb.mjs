@@ -61,12 +61,14 @@ function variablesForOrigin(address) {
  * into the bundle by a transform, so a cached transform would carry the site addresses of an
  * earlier build. Each combination of app config and site addresses gets a cache of its own.
  */
+const buildSettingNames = ['MORVEK_WEB_SITE', 'MORVEK_HELP_SITE', 'MORVEK_GALLERY'];
+
 function metroTempDir(variables) {
   const key = createHash('sha256');
   for (const file of ['app.config.ts', 'package.json']) {
     key.update(readFileSync(path.join(projectRoot, file)));
   }
-  key.update(`\0${variables.MORVEK_WEB_SITE ?? ''}\0${variables.MORVEK_HELP_SITE ?? ''}`);
+  for (const name of buildSettingNames) key.update(`\0${variables[name] ?? ''}`);
   const dir = path.join(projectRoot, '.expo', 'metro-tmp', key.digest('hex').slice(0, 16));
   mkdirSync(dir, { recursive: true });
   return dir;

@@ -21,7 +21,13 @@ export default function globalSetup(): void {
   const build = spawnSync(
     process.execPath,
     ['scripts/exportWeb.mjs', '--out', e2eDistDir, '--origin', e2eOrigin],
-    { cwd: projectRoot, stdio: 'inherit', timeout: buildTimeoutMs },
+    {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      timeout: buildTimeoutMs,
+      // The browser tests also look at the component gallery.
+      env: { ...process.env, MORVEK_GALLERY: '1' },
+    },
   );
   if (build.status !== 0) {
     throw new Error(`the web build for the browser tests failed (${build.status ?? build.signal})`);

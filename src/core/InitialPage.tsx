@@ -10,6 +10,7 @@ import { detached } from './logger';
 import { navigationRef, runPendingNavigation } from './navigation/navigator';
 import { RootStack } from './navigation/RootStack';
 import { installSystemBack } from './navigation/systemBack';
+import { requestedDevRoute } from '../platform/devEntry';
 
 const appTheme: Theme = {
   ...DarkTheme,
@@ -24,13 +25,17 @@ const documentTitle = { formatter: () => 'Morvek' };
 
 /** The root view: the app frame around the one navigation stack. */
 export function InitialPage() {
-  const { registry, navigator } = useAppServices();
+  const { registry, navigator, config } = useAppServices();
 
   useEffect(() => {
     detached(registry.get(SignInCubit).readUserInformation());
   }, [registry]);
 
   useEffect(() => installSystemBack(navigator), [navigator]);
+
+  useEffect(() => {
+    if (config.gallery && requestedDevRoute() === 'Gallery') navigator.openOnTop('Gallery');
+  }, [config, navigator]);
 
   return (
     <SafeAreaProvider>

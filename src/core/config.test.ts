@@ -1,6 +1,10 @@
 import { Config, configFromEnvText, notFound, parseEnvFile } from './config';
 
-const build = { webSite: 'https://morvek.test', helpSite: 'https://yardim.morvek.test' };
+const build = {
+  webSite: 'https://morvek.test',
+  helpSite: 'https://yardim.morvek.test',
+  gallery: false,
+};
 
 describe('configuration', () => {
   it('reads KEY=VALUE lines, with the loader entry TEST_VAR ahead of them', () => {

@@ -62,6 +62,11 @@ export class Config {
   get helpSite(): string {
     return this.build.helpSite;
   }
+
+  /** Whether the component gallery can be opened. */
+  get gallery(): boolean {
+    return this.build.gallery;
+  }
 }
 
 /** Builds the configuration from the environment file's text; an empty file is an error. */

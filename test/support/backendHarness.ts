@@ -39,7 +39,7 @@ export function testConfig(url: string): Config {
       ['avatars', `${url}/avatars/`],
       ['tokenWatch', 'watch'],
     ]),
-    { webSite: 'https://site.test', helpSite: 'https://help.test' },
+    { webSite: 'https://site.test', helpSite: 'https://help.test', gallery: false },
   );
 }
 

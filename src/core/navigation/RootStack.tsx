@@ -3,6 +3,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { ComponentGallery } from '../../components/gallery/ComponentGallery';
 import { AppWebViewScreen } from '../../components/widgets/AppWebViewScreen';
 import { BottomNavBarWidget } from '../../components/widgets/BottomNavBarWidget';
 import { ConfirmDismissDialog } from '../../components/widgets/dialogs/ConfirmDismissDialog';
@@ -32,6 +33,7 @@ export function RootStack() {
       <Stack.Screen name="Shell" component={BottomNavBarWidget} />
       <Stack.Screen name="WebView" component={WebViewRoute} />
       <Stack.Screen name="SubscriptionInfo" component={SubscriptionInfoRoute} />
+      <Stack.Screen name="Gallery" component={ComponentGallery} />
       <Stack.Screen name="SignInDialog" component={SignInDialog} options={dialog} />
       <Stack.Screen name="CustomDialog" component={CustomDialog} options={dialog} />
       <Stack.Screen name="ConfirmDialog" component={ConfirmDismissDialog} options={dialog} />

@@ -1,0 +1,145 @@
+import { byTestId } from './support/appPage';
+import { useAppSuite } from './support/appSuite';
+import { consoleLeaks } from './support/consoleLeaks';
+import { shippedXToken } from './support/settings';
+
+const demo = { email: 'demo@morvek.com', password: 'morvek123' };
+const buttonText = (app: { page: import('playwright-core').Page }) =>
+  app.page.locator(byTestId('onboarding-button')).textContent();
+
+describe('the first journey in the browser', () => {
+  const suite = useAppSuite();
+
+  test('onboarding leads through three pages to the sign-in screen', async () => {
+    const app = await suite.openApp({ name: 'journey-onboarding' });
+    await app.waitForTestId('wave-spinner');
+    await app.page.getByText("Morvek'e hoş geldiniz").waitFor();
+    await app.settle();
+    await app.screenshot('page-1');
+    expect(await app.countTestId('onboarding-background')).toBe(0);
+
+    await app.page.locator(byTestId('onboarding-button')).click();
+    await app.page.waitForTimeout(700);
+    expect(await buttonText(app)).toBe('Devam Et');
+    await app.page.locator(byTestId('onboarding-button')).click();
+    await app.page.waitForFunction(
+      (selector) => document.querySelector(selector)?.textContent === 'Oturum Açın',
+      byTestId('onboarding-button'),
+    );
+    await app.waitForTestId('onboarding-background');
+    await app.settle();
+    await app.screenshot('page-3');
+
+    await app.swipeTestId('onboarding-pager', 'right');
+    await app.page.waitForFunction(
+      (selector) => document.querySelector(selector)?.textContent === 'Devam Et',
+      byTestId('onboarding-button'),
+    );
+    expect(await app.countTestId('onboarding-background')).toBe(0);
+
+    await app.swipeTestId('onboarding-pager', 'left');
+    await app.page.waitForFunction(
+      (selector) => document.querySelector(selector)?.textContent === 'Oturum Açın',
+      byTestId('onboarding-button'),
+    );
+    await app.page.locator(byTestId('onboarding-button')).click();
+    await app.waitForTestId('sign-in-page');
+  });
+
+  test('signing in: inactive button, the backend message in red, then the shell', async () => {
+    const app = await suite.openApp({ name: 'journey-sign-in', path: '/' });
+    await app.waitForTestId('signed-out-root');
+    await app.page.evaluate(() => window.localStorage.clear());
+    // Straight to the sign-in screen through the last onboarding page.
+    await app.page.locator(byTestId('onboarding-button')).click();
+    await app.page.locator(byTestId('onboarding-button')).click();
+    await app.page.waitForFunction(
+      (selector) => document.querySelector(selector)?.textContent === 'Oturum Açın',
+      byTestId('onboarding-button'),
+    );
+    await app.page.locator(byTestId('onboarding-button')).click();
+    await app.waitForTestId('sign-in-page');
+    await app.screenshot('empty');
+
+    const email = app.page.locator(byTestId('sign-in-email'));
+    const password = app.page.locator(byTestId('sign-in-password'));
+    await email.fill(demo.email);
+    await password.fill('12345');
+    expect(await app.countTestId('app-button-unable')).toBe(1);
+    await password.fill('yanlis-parola');
+    await app.page.locator(byTestId('sign-in-button')).click();
+    const error = await app.waitForTestId('sign-in-error');
+    expect(await error.textContent()).toBe('E-posta adresi veya parola hatalı.');
+    expect(await error.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(235, 0, 14)');
+    await app.screenshot('wrong-password');
+
+    await password.fill(demo.password);
+    await app.page.locator(byTestId('sign-in-button')).click();
+    await app.waitForTestId('signed-in-root');
+    for (const label of ['Anasayfa', 'Kurslarım', 'Ara', 'Siz']) {
+      expect(
+        await app.page
+          .locator(byTestId('signed-in-root'))
+          .getByText(label, { exact: true })
+          .count(),
+      ).toBeGreaterThan(0);
+    }
+    await app.waitForTestId('tab-avatar-picture');
+    await app.settle();
+    await app.screenshot('shell');
+
+    await app.page.reload();
+    await app.waitForTestId('signed-in-root');
+
+    const token = await app.page.evaluate(() => window.localStorage.getItem('morvek:userToken'));
+    expect(token).toBeTruthy();
+    const secrets = [token ?? '', demo.password, 'yanlis-parola', shippedXToken];
+    expect(consoleLeaks(await app.consoleEntries(), secrets)).toEqual([]);
+  });
+
+  test('the help link opens the help site inside the app', async () => {
+    const app = await suite.openApp({ name: 'journey-help' });
+    await app.waitForTestId('signed-out-root');
+    for (let i = 0; i < 2; i += 1) await app.page.locator(byTestId('onboarding-button')).click();
+    await app.page.waitForFunction(
+      (selector) => document.querySelector(selector)?.textContent === 'Oturum Açın',
+      byTestId('onboarding-button'),
+    );
+    await app.page.locator(byTestId('onboarding-button')).click();
+    await app.page.locator(byTestId('help-link')).click();
+    await app.waitForTestId('app-web-view-screen');
+    await app.page.frameLocator('iframe').locator('h1').waitFor();
+    await app.screenshot();
+    await app.page.goBack();
+    await app.waitForTestId('sign-in-page');
+  });
+
+  test('a "status" 2 reply shows the subscription page, whose button opens the web sign-in page', async () => {
+    await suite.backend.scriptReply({
+      path: '/profile',
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status: 2,
+        title: 'Morvek Plus ile devam edin',
+        message: 'Bu içerik abonelere açık.',
+        image: `${suite.backend.url}/images/onboarding-3.svg`,
+        bullet_points: { bullet_point_1: 'Tüm kurslar', bullet_point_2: 'Sertifikalar' },
+      }),
+    });
+    const app = await suite.openApp({ name: 'journey-subscription', path: '/gallery' });
+    await app.waitForTestId('component-gallery');
+    await app.page.locator(byTestId('gallery-profile-request')).click();
+    await app.waitForTestId('subscription-info-page');
+    expect(await app.page.locator(byTestId('subscription-bullet')).count()).toBe(3);
+    await app.settle();
+    await app.screenshot();
+    await app.page.locator(byTestId('subscription-button')).click();
+    await app.waitForTestId('app-web-view-screen');
+    await app.page.frameLocator('iframe').locator('h1').waitFor();
+    await app.page.goBack();
+    await app.waitForTestId('subscription-info-page');
+    await app.page.goBack();
+    await app.waitForTestId('component-gallery');
+  });
+});
