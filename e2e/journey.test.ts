@@ -1,11 +1,37 @@
+import type { Page } from 'playwright-core';
+
 import { byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
 import { consoleLeaks } from './support/consoleLeaks';
 import { shippedXToken } from './support/settings';
 
 const demo = { email: 'demo@morvek.com', password: 'morvek123' };
-const buttonText = (app: { page: import('playwright-core').Page }) =>
-  app.page.locator(byTestId('onboarding-button')).textContent();
+type App = { page: Page };
+
+const buttonText = (app: App) => app.page.locator(byTestId('onboarding-button')).textContent();
+
+const currentDot = (app: App) =>
+  app.page
+    .locator(byTestId('onboarding-dot-current'))
+    .evaluate((dot) => Array.prototype.indexOf.call(dot.parentElement?.children ?? [], dot));
+
+/** Presses the onboarding button and waits until the pager has moved on one page. */
+async function pressContinue(app: App): Promise<void> {
+  const before = await currentDot(app);
+  await app.page.locator(byTestId('onboarding-button')).click();
+  for (let i = 0; i < 50 && (await currentDot(app)) === before; i += 1) {
+    await app.page.waitForTimeout(50);
+  }
+  await app.page.waitForTimeout(600);
+}
+
+/** From the first onboarding page to the sign-in screen. */
+async function onboardingToSignIn(app: App): Promise<void> {
+  await pressContinue(app);
+  await pressContinue(app);
+  expect(await buttonText(app)).toBe('Oturum Açın');
+  await app.page.locator(byTestId('onboarding-button')).click();
+}
 
 describe('the first journey in the browser', () => {
   const suite = useAppSuite();
@@ -18,14 +44,12 @@ describe('the first journey in the browser', () => {
     await app.screenshot('page-1');
     expect(await app.countTestId('onboarding-background')).toBe(0);
 
-    await app.page.locator(byTestId('onboarding-button')).click();
-    await app.page.waitForTimeout(700);
+    await pressContinue(app);
+    expect(await currentDot(app)).toBe(1);
     expect(await buttonText(app)).toBe('Devam Et');
-    await app.page.locator(byTestId('onboarding-button')).click();
-    await app.page.waitForFunction(
-      (selector) => document.querySelector(selector)?.textContent === 'Oturum Açın',
-      byTestId('onboarding-button'),
-    );
+    await pressContinue(app);
+    expect(await currentDot(app)).toBe(2);
+    expect(await buttonText(app)).toBe('Oturum Açın');
     await app.waitForTestId('onboarding-background');
     await app.settle();
     await app.screenshot('page-3');
@@ -50,14 +74,8 @@ describe('the first journey in the browser', () => {
     const app = await suite.openApp({ name: 'journey-sign-in', path: '/' });
     await app.waitForTestId('signed-out-root');
     await app.page.evaluate(() => window.localStorage.clear());
-    // Straight to the sign-in screen through the last onboarding page.
-    await app.page.locator(byTestId('onboarding-button')).click();
-    await app.page.locator(byTestId('onboarding-button')).click();
-    await app.page.waitForFunction(
-      (selector) => document.querySelector(selector)?.textContent === 'Oturum Açın',
-      byTestId('onboarding-button'),
-    );
-    await app.page.locator(byTestId('onboarding-button')).click();
+    await app.page.getByText("Morvek'e hoş geldiniz").waitFor();
+    await onboardingToSignIn(app);
     await app.waitForTestId('sign-in-page');
     await app.screenshot('empty');
 
@@ -100,12 +118,8 @@ describe('the first journey in the browser', () => {
   test('the help link opens the help site inside the app', async () => {
     const app = await suite.openApp({ name: 'journey-help' });
     await app.waitForTestId('signed-out-root');
-    for (let i = 0; i < 2; i += 1) await app.page.locator(byTestId('onboarding-button')).click();
-    await app.page.waitForFunction(
-      (selector) => document.querySelector(selector)?.textContent === 'Oturum Açın',
-      byTestId('onboarding-button'),
-    );
-    await app.page.locator(byTestId('onboarding-button')).click();
+    await app.page.getByText("Morvek'e hoş geldiniz").waitFor();
+    await onboardingToSignIn(app);
     await app.page.locator(byTestId('help-link')).click();
     await app.waitForTestId('app-web-view-screen');
     await app.page.frameLocator('iframe').locator('h1').waitFor();

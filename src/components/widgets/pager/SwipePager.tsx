@@ -1,5 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { PagerController } from './PagerController';
 
@@ -39,7 +46,11 @@ export function SwipePager(props: {
   );
 }
 
+// In the browser, horizontal touch moves belong to the pager: without this, a swipe towards the
+// previous page is taken as the browser's own back gesture.
+const webTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {};
+
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  frame: { flex: 1, overflow: 'hidden', ...webTouch },
   row: { flex: 1, flexDirection: 'row' },
 });
