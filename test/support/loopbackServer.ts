@@ -23,6 +23,8 @@ export interface LoopbackServer {
   readonly requests: ReceivedRequest[];
   /** The reply for `path` from now on (unscripted paths get 404). */
   script(path: string, reply: ScriptedReply): void;
+  /** Forgets the scripted replies and the received requests. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -61,11 +63,43 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     url: `http://127.0.0.1:${port}`,
     requests,
     script: (path, reply) => replies.set(path, reply),
+    reset: () => {
+      replies.clear();
+      requests.length = 0;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/**
+ * One loopback server for the tests of a file: started before the first, reset before each,
+ * stopped after the last.
+ */
+export function loopbackServerForFile(): LoopbackServer {
+  let live: LoopbackServer | undefined;
+  beforeAll(async () => {
+    live = await startLoopbackServer();
+  });
+  beforeEach(() => live?.reset());
+  afterAll(() => live?.close());
+  const current = () => {
+    if (!live) throw new Error('the loopback server is not running');
+    return live;
+  };
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    script: (path, reply) => current().script(path, reply),
+    reset: () => current().reset(),
+    close: () => current().close(),
   };
 }
 

@@ -1,9 +1,9 @@
 import { backendHarness, type Harness, testXToken } from '../../../test/support/backendHarness';
 import {
   jsonReply,
-  type LoopbackServer,
   type ScriptedReply,
   startLoopbackServer,
+  loopbackServerForFile,
   textReply,
 } from '../../../test/support/loopbackServer';
 import { DecodeError } from './json';
@@ -12,15 +12,10 @@ import { runOperation } from './runOperation';
 import { TransportError } from './httpClient';
 
 const userToken = 'secret-user-token-123';
-let server: LoopbackServer;
+const server = loopbackServerForFile();
 let h: Harness;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   h = backendHarness(server.url, { userToken });
 });
 afterEach(() => {

@@ -1,8 +1,7 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { AppColors } from '../../colors/AppColors';
-import { AppText } from '../AppText';
-import { useSizeUnits } from '../sizeUnits';
+import { ButtonLabel } from './ButtonLabel';
 import { RaisedButton } from './RaisedButton';
 
 /** The primary button. */
@@ -12,7 +11,6 @@ export function AppButton(props: {
   testID?: string;
   style?: ViewStyle;
 }) {
-  const { sp } = useSizeUnits();
   return (
     <RaisedButton
       testID={props.testID ?? 'app-button'}
@@ -22,9 +20,7 @@ export function AppButton(props: {
       onPress={props.onPress}
       style={props.style}
     >
-      <AppText style={[styles.label, { fontSize: sp(18) }]}>{props.label}</AppText>
+      <ButtonLabel text={props.label} />
     </RaisedButton>
   );
 }
-
-const styles = StyleSheet.create({ label: { textAlign: 'center' } });

@@ -1,13 +1,11 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { AppColors } from '../../colors/AppColors';
-import { AppText } from '../AppText';
-import { useSizeUnits } from '../sizeUnits';
+import { ButtonLabel } from './ButtonLabel';
 import { RaisedButton } from './RaisedButton';
 
 /** The sign-in button while the form is incomplete; pressing it does nothing. */
 export function AppButtonUnAble(props: { style?: ViewStyle }) {
-  const { sp } = useSizeUnits();
   return (
     <RaisedButton
       testID="app-button-unable"
@@ -16,9 +14,7 @@ export function AppButtonUnAble(props: { style?: ViewStyle }) {
       paddingVertical={12}
       style={props.style}
     >
-      <AppText style={[styles.label, { fontSize: sp(18) }]}>Oturum Aç</AppText>
+      <ButtonLabel text="Oturum Aç" />
     </RaisedButton>
   );
 }
-
-const styles = StyleSheet.create({ label: { textAlign: 'center' } });

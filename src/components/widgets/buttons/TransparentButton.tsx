@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Palette } from '../../colors/AppColors';
-import { AppText } from '../AppText';
 import { useSizeUnits } from '../sizeUnits';
+import { ButtonLabel } from './ButtonLabel';
 import { RaisedButton } from './RaisedButton';
 import type { IconName } from './WhiteButton';
 
@@ -17,7 +17,7 @@ export function TransparentButton(props: {
   testID?: string;
   style?: ViewStyle;
 }) {
-  const { sp, w } = useSizeUnits();
+  const { w } = useSizeUnits();
   return (
     <RaisedButton
       testID={props.testID ?? 'transparent-button'}
@@ -30,7 +30,7 @@ export function TransparentButton(props: {
       <View style={styles.row}>
         <MaterialIcons name="check-circle" size={24} color={Palette.white} />
         <View style={{ width: w(3) }} />
-        <AppText style={[styles.label, { fontSize: sp(18) }]}>{props.label}</AppText>
+        <ButtonLabel text={props.label} bold />
       </View>
     </RaisedButton>
   );
@@ -38,5 +38,4 @@ export function TransparentButton(props: {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: '600', textAlign: 'center' },
 });

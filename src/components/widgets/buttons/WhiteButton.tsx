@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Palette } from '../../colors/AppColors';
-import { AppText } from '../AppText';
 import { useSizeUnits } from '../sizeUnits';
+import { ButtonLabel } from './ButtonLabel';
 import { RaisedButton } from './RaisedButton';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -17,7 +17,7 @@ export function WhiteButton(props: {
   testID?: string;
   style?: ViewStyle;
 }) {
-  const { sp, w } = useSizeUnits();
+  const { w } = useSizeUnits();
   return (
     <RaisedButton
       testID={props.testID ?? 'white-button'}
@@ -34,7 +34,7 @@ export function WhiteButton(props: {
             <View style={{ width: w(2) }} />
           </>
         )}
-        <AppText style={[styles.label, { fontSize: sp(18) }]}>{props.label}</AppText>
+        <ButtonLabel text={props.label} dark bold />
       </View>
     </RaisedButton>
   );
@@ -42,5 +42,4 @@ export function WhiteButton(props: {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { color: Palette.black, fontWeight: '600', textAlign: 'center' },
 });

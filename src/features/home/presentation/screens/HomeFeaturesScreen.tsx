@@ -1,17 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { TabPlaceholder } from '../../../../components/widgets/TabPlaceholder';
 
-import { AppText } from '../../../../components/widgets/AppText';
-
-/** The "Anasayfa" tab. Its content arrives with its feature. */
+/** The "Anasayfa" tab. */
 export function HomeFeaturesScreen() {
-  return (
-    <View testID="home-tab" style={styles.screen}>
-      <AppText style={styles.title}>Anasayfa</AppText>
-    </View>
-  );
+  return <TabPlaceholder label="Anasayfa" testID="home-tab" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '600' },
-});

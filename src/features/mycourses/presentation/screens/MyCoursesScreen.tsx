@@ -1,17 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { TabPlaceholder } from '../../../../components/widgets/TabPlaceholder';
 
-import { AppText } from '../../../../components/widgets/AppText';
-
-/** The "Kurslarım" tab. Its content arrives with its feature. */
+/** The "Kurslarım" tab. */
 export function MyCoursesScreen() {
-  return (
-    <View testID="courses-tab" style={styles.screen}>
-      <AppText style={styles.title}>Kurslarım</AppText>
-    </View>
-  );
+  return <TabPlaceholder label="Kurslarım" testID="courses-tab" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '600' },
-});

@@ -1,24 +1,18 @@
 import { backendHarness, type Harness } from '../../../../../test/support/backendHarness';
 import {
   jsonReply,
-  type LoopbackServer,
   type ScriptedReply,
-  startLoopbackServer,
+  loopbackServerForFile,
   textReply,
 } from '../../../../../test/support/loopbackServer';
 import { OnboardingDto } from '../../data/model/OnboardingDto';
 import { OnboardingFacadeImpl } from '../../data/repositories/OnboardingFacadeImpl';
 import { OnboardingCubit } from './OnboardingCubit';
 
-let server: LoopbackServer;
+const server = loopbackServerForFile();
 let h: Harness;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   h = backendHarness(server.url);
 });
 afterEach(() => h.restore());

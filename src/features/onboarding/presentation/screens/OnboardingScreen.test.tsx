@@ -1,21 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  type LoopbackServer,
-  startLoopbackServer,
-  textReply,
-} from '../../../../../test/support/loopbackServer';
+import { loopbackServerForFile, textReply } from '../../../../../test/support/loopbackServer';
 import { renderApp, testServices } from '../../../../../test/support/renderApp';
 import { navigationRef } from '../../../../core/navigation/navigator';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = loopbackServerForFile();
 
 const page = (n: number) => ({
   status: 1,

@@ -1,17 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { TabPlaceholder } from '../../../../components/widgets/TabPlaceholder';
 
-import { AppText } from '../../../../components/widgets/AppText';
-
-/** The "Siz" tab. Its content arrives with its feature. */
+/** The "Siz" tab. */
 export function ProfileScreen() {
-  return (
-    <View testID="profile-tab" style={styles.screen}>
-      <AppText style={styles.title}>Siz</AppText>
-    </View>
-  );
+  return <TabPlaceholder label="Siz" testID="profile-tab" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '600' },
-});

@@ -1,17 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { TabPlaceholder } from '../../../../components/widgets/TabPlaceholder';
 
-import { AppText } from '../../../../components/widgets/AppText';
-
-/** The "Ara" tab. Its content arrives with its feature. */
+/** The "Ara" tab. */
 export function CampusesScreen() {
-  return (
-    <View testID="search-tab" style={styles.screen}>
-      <AppText style={styles.title}>Ara</AppText>
-    </View>
-  );
+  return <TabPlaceholder label="Ara" testID="search-tab" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '600' },
-});

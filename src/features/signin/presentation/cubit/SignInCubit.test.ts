@@ -4,9 +4,8 @@ import {
   testXToken,
 } from '../../../../../test/support/backendHarness';
 import {
-  type LoopbackServer,
   type ScriptedReply,
-  startLoopbackServer,
+  loopbackServerForFile,
   textReply,
 } from '../../../../../test/support/loopbackServer';
 import type { SecureStore } from '../../../../platform/secureStore';
@@ -17,16 +16,11 @@ import { SignInState } from './SignInState';
 
 const password = 'gizli-parola-42';
 const issuedToken = 'issued-user-token-987';
-let server: LoopbackServer;
+const server = loopbackServerForFile();
 let h: Harness;
 let navigations: string[];
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   navigations = [];
   h = backendHarness(server.url);
 });

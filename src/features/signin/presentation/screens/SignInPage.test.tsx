@@ -1,18 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  type LoopbackServer,
-  startLoopbackServer,
-  textReply,
-} from '../../../../../test/support/loopbackServer';
+import { loopbackServerForFile, textReply } from '../../../../../test/support/loopbackServer';
 import { renderApp, testServices } from '../../../../../test/support/renderApp';
 import { navigationRef, navigator } from '../../../../core/navigation/navigator';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = loopbackServerForFile();
 
 const topRoute = () => navigationRef.getCurrentRoute();
 
