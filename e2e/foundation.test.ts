@@ -36,6 +36,9 @@ describe('app start in the browser', () => {
     await app.screenshot();
 
     expect(await app.countTestId(absent)).toBe(0);
+    // Both starts show the onboarding screen first, which asks for its pages.
+    const paths = (await suite.backend.requests()).map((request) => request.path);
+    expect(paths).toContain('/remote/config');
     const secrets = [storedSession.userToken, demoPassword, shippedXToken];
     expect(consoleLeaks(await app.consoleEntries(), secrets)).toEqual([]);
   });

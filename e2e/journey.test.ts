@@ -37,8 +37,23 @@ describe('the first journey in the browser', () => {
   const suite = useAppSuite();
 
   test('onboarding leads through three pages to the sign-in screen', async () => {
+    // The backend's own pages, held back a moment so the loading view can be seen.
+    const pages = await fetch(`${suite.backend.url}/remote/config`, {
+      method: 'POST',
+      headers: { xtoken: shippedXToken, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'type=onboarding',
+    }).then((reply) => reply.text());
+    await suite.backend.scriptReply({
+      path: '/remote/config',
+      status: 200,
+      contentType: 'text/plain; charset=utf-8',
+      body: pages,
+      delayMs: 1500,
+      times: 1,
+    });
     const app = await suite.openApp({ name: 'journey-onboarding' });
     await app.waitForTestId('wave-spinner');
+    await app.screenshot('loading');
     await app.page.getByText("Morvek'e hoş geldiniz").waitFor();
     await app.settle();
     await app.screenshot('page-1');

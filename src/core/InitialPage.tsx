@@ -4,9 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '../components/colors/AppColors';
 import { PopupBannerHost } from '../components/widgets/popup/PopupBannerHost';
-import { SignInCubit } from '../features/signin/presentation/cubit/SignInCubit';
 import { useAppServices } from './appServices';
-import { detached } from './logger';
 import { navigationRef, runPendingNavigation } from './navigation/navigator';
 import { RootStack } from './navigation/RootStack';
 import { installSystemBack } from './navigation/systemBack';
@@ -25,11 +23,7 @@ const documentTitle = { formatter: () => 'Morvek' };
 
 /** The root view: the app frame around the one navigation stack. */
 export function InitialPage() {
-  const { registry, navigator, config } = useAppServices();
-
-  useEffect(() => {
-    detached(registry.get(SignInCubit).readUserInformation());
-  }, [registry]);
+  const { navigator, config } = useAppServices();
 
   useEffect(() => installSystemBack(navigator), [navigator]);
 
