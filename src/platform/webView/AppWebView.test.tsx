@@ -29,6 +29,17 @@ afterEach(() => {
 });
 
 describe('the phone web view', () => {
+  it('opens windows in place, caches pages and keeps plain-http scripts out of secure pages', () => {
+    renderView({ userAgent: 'UA' });
+    expect(screen.getByTestId('view').props).toMatchObject({
+      userAgent: 'UA',
+      javaScriptCanOpenWindowsAutomatically: true,
+      setSupportMultipleWindows: false,
+      mixedContentMode: 'compatibility',
+      cacheMode: 'LOAD_CACHE_ELSE_NETWORK',
+    });
+  });
+
   it('posts the body exactly as given, as a form', () => {
     const body = 'token=a&b=c&v=x=y&xtoken=z';
     renderView({ source: { uri: 'http://127.0.0.1:9/watch', method: 'POST', body } });

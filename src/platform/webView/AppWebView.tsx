@@ -65,7 +65,9 @@ export function AppWebView({
       userAgent={userAgent}
       javaScriptCanOpenWindowsAutomatically
       setSupportMultipleWindows={false}
-      mixedContentMode="always"
+      // Plain-http pictures and media may show inside secure pages; plain-http scripts and frames,
+      // which anyone on the network could rewrite, may not.
+      mixedContentMode="compatibility"
       cacheMode="LOAD_CACHE_ELSE_NETWORK"
       allowsFullscreenVideo
       injectedJavaScriptBeforeContentLoaded={consoleForwardingScript}
