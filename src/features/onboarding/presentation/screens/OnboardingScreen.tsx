@@ -62,7 +62,7 @@ function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
         </View>
       )}
       <SafeAreaView style={styles.column}>
-        <Image source={logo} style={styles.logo} contentFit="contain" contentPosition="left" />
+        <Image source={logo} style={styles.logo} contentFit="contain" />
         <SwipePager
           testID="onboarding-pager"
           controller={controller}
@@ -102,6 +102,7 @@ function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { flex: 1 },
-  logo: { width: 130, height: (130 * 160) / 570, marginLeft: 20, marginTop: 10 },
+  // The logo is fitted into a 130 × 140 box, which keeps its full height in the column.
+  logo: { width: 130, height: 140, marginLeft: 20, marginTop: 10 },
   below: { height: 15 },
 });
