@@ -1,0 +1,5 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import * as Font from 'expo-font';
+
+// Icons load their font once, up front, instead of re-rendering every test's icons later.
+beforeAll(() => Font.loadAsync(MaterialIcons.font));
