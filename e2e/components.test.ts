@@ -1,5 +1,6 @@
 import { useAppSuite } from './support/appSuite';
 import { byTestId } from './support/appPage';
+import { swipe } from './support/gestures';
 
 describe('shared components in the browser', () => {
   const suite = useAppSuite();
@@ -71,6 +72,42 @@ describe('shared components in the browser', () => {
     await app.screenshot();
     await app.page.locator(byTestId('sheet-close')).click();
     await app.page.locator(byTestId('bottom-sheet')).waitFor({ state: 'detached' });
+  });
+
+  test("the browser's back closes a message dialog but not the sign-in dialog", async () => {
+    const app = await openGallery('gallery-back');
+    await app.page.locator(byTestId('gallery-success-dialog')).click();
+    await app.waitForTestId('custom-dialog');
+    await app.page.goBack();
+    await app.page.locator(byTestId('custom-dialog')).waitFor({ state: 'detached' });
+
+    await app.page.locator(byTestId('gallery-sign-in-dialog')).click();
+    await app.waitForTestId('sign-in-dialog');
+    await app.page.goBack();
+    await app.page.waitForTimeout(300);
+    expect(await app.countTestId('sign-in-dialog')).toBe(1);
+    expect(app.page.url()).toContain('/gallery');
+  });
+
+  test('dragging the sheet down closes it', async () => {
+    const app = await openGallery('gallery-sheet-drag');
+    await app.page.locator(byTestId('gallery-sheet')).click();
+    await app.waitForTestId('sheet-handle');
+    await app.page.waitForTimeout(400);
+    // From the handle down to near the bottom edge: a drag of the sheet itself, not a tap outside.
+    const handle = await app.page.locator(byTestId('sheet-handle')).boundingBox();
+    if (handle === null) throw new Error('the sheet has no handle');
+    const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+    // A short drag leaves it open, lower; a long one closes it.
+    await swipe(app.page, from, { x: from.x, y: from.y + 250 }, 20);
+    await app.page.waitForTimeout(600);
+    const lowered = await app.page.locator(byTestId('sheet-handle')).boundingBox();
+    expect(lowered?.y ?? 0).toBeGreaterThan(handle.y + 150);
+    expect(await app.countTestId('bottom-sheet')).toBe(1);
+    const next = { x: from.x, y: (lowered?.y ?? 0) + 4 };
+    await swipe(app.page, next, { x: next.x, y: 835 });
+    await app.page.locator(byTestId('bottom-sheet')).waitFor({ state: 'detached' });
+    expect(await app.countTestId('component-gallery')).toBe(1);
   });
 
   test('the sign-in dialog from a 400 reply leads to the sign-in screen', async () => {
