@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Palette } from '../colors/AppColors';
 import { Shimmer } from './Shimmer';
 import { ShimmerListView } from './ShimmerListView';
+import { shimmerGradientFromColors } from './shimmerGeometry';
 import { ShimmerWidget } from './ShimmerWidget';
 
 const layout = (width: number, height: number) => ({
@@ -36,17 +37,14 @@ describe('ShimmerWidget', () => {
       height: 130,
       transform: [{ translateX: -480 }],
     });
-    const gradient = screen.UNSAFE_getByType(LinearGradient).props;
-    expect(gradient.colors).toEqual([
-      Palette.grey900,
-      Palette.grey900,
-      Palette.grey800,
-      Palette.grey900,
-      Palette.grey900,
-    ]);
-    expect(gradient.locations).toEqual([0, 0.35, 0.5, 0.65, 1]);
-    expect(gradient.start).toEqual({ x: 0, y: 0 });
-    expect(gradient.end).toEqual({ x: 1, y: 0.5 });
+    // The band carries the grey-900 / grey-800 gradient, whose stops the geometry tests check.
+    const expected = shimmerGradientFromColors(Palette.grey900, Palette.grey800);
+    expect(screen.UNSAFE_getByType(LinearGradient).props).toMatchObject({
+      colors: expected.colors,
+      locations: expected.locations,
+      start: expected.start,
+      end: expected.end,
+    });
   });
 
   it('follows a change of size', () => {
