@@ -1,7 +1,6 @@
 // `npm start`: builds the web app into dist/ and serves it, with the demo backend, on
 // http://127.0.0.1:4300 (PORT picks another port). Ctrl-C stops everything.
 import { spawn } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { exportWeb, projectRoot } from './exportWeb.mjs';
 
@@ -38,18 +37,25 @@ function stop() {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
-/** Waits until the server answers on origin; false when it exits or the time runs out first. */
-async function waitUntilServing(child) {
-  const deadline = Date.now() + readyTimeoutMs;
-  while (Date.now() < deadline && child.exitCode === null && !stopping.signal.aborted) {
-    try {
-      await fetch(`${origin}/`, { signal: AbortSignal.timeout(1_000) });
-      return true;
-    } catch {
-      await sleep(200);
-    }
-  }
-  return false;
+/**
+ * Waits for the backend's own "listening" line (so another server already on the port is not
+ * mistaken for it); false when it exits or the time runs out first. Its output is passed through.
+ */
+function waitUntilServing(child) {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), readyTimeoutMs);
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      if (String(chunk).includes('Morvek demo backend: ')) {
+        clearTimeout(timer);
+        resolve(true);
+      }
+    });
+    child.on('exit', () => {
+      clearTimeout(timer);
+      resolve(false);
+    });
+  });
 }
 
 try {
@@ -67,7 +73,7 @@ try {
 backend = spawn(
   process.execPath,
   ['--import', 'tsx', 'demo-backend/src/main.ts', '--port', String(port), '--app', 'dist'],
-  { cwd: projectRoot, stdio: 'inherit' },
+  { cwd: projectRoot, stdio: ['inherit', 'pipe', 'inherit'] },
 );
 backend.on('exit', (code, signal) => {
   if (stopping.signal.aborted) process.exit(process.exitCode ?? 0);
