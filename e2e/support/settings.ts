@@ -5,8 +5,11 @@ import { parseEnvFile } from '../../src/core/config';
 
 export const projectRoot = path.resolve(__dirname, '..', '..');
 
-/** The browser tests share one port: the web build for them is made for this address. */
-export const e2ePort = 4311;
+/**
+ * The browser tests share one port (E2E_PORT picks another, so two checkouts can run them side by
+ * side): the web build for them is made for this address.
+ */
+export const e2ePort = Number(process.env.E2E_PORT ?? 4311);
 export const e2eOrigin = `http://127.0.0.1:${e2ePort}`;
 
 /** The web build the browser tests run, made by the global setup. */
