@@ -16,10 +16,13 @@ export interface RegistryDeps {
   readonly navigator: AppNavigator;
 }
 
+/** A facade's own HTTP client, with the configured time-out. */
+const httpClientFor = (config: Config) => new HttpClient({ timeoutMs: config.requestTimeoutMs });
+
 /** A new sign-in state holder with its own facade and HTTP client. */
 export function createSignInCubit({ config, store, ui, navigator }: RegistryDeps): SignInCubit {
   return new SignInCubit(
-    new SignInFacadeImpl({ config, ui, http: new HttpClient() }),
+    new SignInFacadeImpl({ config, ui, http: httpClientFor(config) }),
     store,
     navigator,
   );
@@ -31,7 +34,8 @@ export function createAppRegistry(deps: RegistryDeps): Registry {
   return new Registry()
     .register(
       OnboardingCubit,
-      () => new OnboardingCubit(new OnboardingFacadeImpl({ config, ui, http: new HttpClient() })),
+      () =>
+        new OnboardingCubit(new OnboardingFacadeImpl({ config, ui, http: httpClientFor(config) })),
     )
     .register(SignInCubit, () => createSignInCubit(deps));
 }

@@ -48,7 +48,7 @@ export function ComponentGallery() {
   const sendProfileRequest = () =>
     detached(
       runOperation(
-        { ...services, http: new HttpClient() },
+        { ...services, http: new HttpClient({ timeoutMs: services.config.requestTimeoutMs }) },
         operations.getUserProfile,
         [],
         (body) => body,
