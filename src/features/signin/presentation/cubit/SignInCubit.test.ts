@@ -108,6 +108,18 @@ describe('signing in', () => {
       true,
     ],
     ['no reply at all', { drop: true }, { anyError: '' }, true],
+    [
+      'status 1 with an empty token',
+      okReply({ status: 1, avatar: 'a', token: '' }),
+      { anyError: '' },
+      true,
+    ],
+    [
+      'status 1 with a null token',
+      okReply({ status: 1, avatar: 'a', token: null }),
+      { anyError: '' },
+      true,
+    ],
   ])('%s: stays on the form', async (_case, reply, expected, logsError) => {
     const { cubit } = cubitAnswering(reply);
     await cubit.signIn();
@@ -117,6 +129,20 @@ describe('signing in', () => {
     expect(h.deps.store.entries.size).toBe(0);
     expect(navigations).toEqual([]);
     expect(h.logs.some((line) => line.startsWith('Hata: '))).toBe(logsError);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', issuedToken, issuedToken],
+    ['a number', 5, '5'],
+    ['zero', 0, '0'],
+    ['a flag', true, 'true'],
+    ['a flag false', false, 'false'],
+  ])('status 1 with %s as token signs in with its text', async (_case, token, stored) => {
+    const { cubit } = cubitAnswering(okReply({ status: 1, avatar: 'a', token }));
+    await cubit.signIn();
+    expect(h.deps.store.entries.get('userToken')).toBe(stored);
+    expect(cubit.state.userToken).toBe(stored);
+    expect(navigations).toHaveLength(1);
   });
 
   it('clears an earlier message when the next attempt fails without one', async () => {

@@ -55,6 +55,8 @@ export class SignInCubit extends StateHolder<SignInState> {
       if (avatar === undefined || token === undefined) {
         throw new DecodeError('the sign-in reply lacks "avatar" or "token"');
       }
+      // An empty token would store a session that reads as signed out.
+      if (token === '') throw new DecodeError('the sign-in reply has an empty "token"');
       session = { avatar, token };
     } catch (error) {
       logger.error(error);
