@@ -1,5 +1,6 @@
 /** The HTTP client every facade owns: form posts, replies split into 2xx and transport errors. */
 
+import { originOf } from '../webAddress';
 import { withinJsonDepth } from './json';
 
 /** How long a request may take, from sending it to the last byte of the reply. */
@@ -60,15 +61,6 @@ function messageOf(error: unknown): string | undefined {
 export interface HttpClientOptions {
   /** A request without its whole reply by then is abandoned as a transport error. */
   readonly timeoutMs?: number;
-}
-
-/** The origin of an address, or the address itself when it does not parse. */
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return url;
-  }
 }
 
 /**
