@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderApp, testServices } from '../../test/support/renderApp';
 import { AppRoot } from './AppRoot';
@@ -33,6 +33,29 @@ describe('start-up', () => {
       expect(await screen.findByText('Uygulama başlatılamadı')).toBeTruthy();
       expect(screen.getByText('Error: the environment file is empty')).toBeTruthy();
       expect(logs).toEqual(['Hata: Error: the environment file is empty']);
+    } finally {
+      restore();
+    }
+  });
+
+  it('tries again on "Yeniden Dene", reading the configuration anew, until it starts', async () => {
+    const restore = setLogSink(() => {});
+    try {
+      const services = testServices();
+      const boot = jest
+        .fn<Promise<typeof services>, []>()
+        .mockRejectedValueOnce(new Error('the asset could not be read (HTTP 503)'))
+        .mockRejectedValueOnce(new Error('the environment file is empty'))
+        .mockResolvedValue(services);
+      render(<AppRoot boot={boot} />);
+      expect(await screen.findByText('Error: the asset could not be read (HTTP 503)')).toBeTruthy();
+      fireEvent.press(screen.getByText('Yeniden Dene'));
+      expect(await screen.findByText('Error: the environment file is empty')).toBeTruthy();
+      expect(boot).toHaveBeenCalledTimes(2);
+      fireEvent.press(screen.getByText('Yeniden Dene'));
+      expect(await screen.findByTestId('signed-out-root')).toBeTruthy();
+      expect(screen.queryByText('Uygulama başlatılamadı')).toBeNull();
+      expect(boot).toHaveBeenCalledTimes(3);
     } finally {
       restore();
     }
