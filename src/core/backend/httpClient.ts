@@ -124,7 +124,12 @@ export class HttpClient {
     }
     // Where the platform follows redirects whatever it is asked (phones), a reply that comes from
     // another origin is still no answer to this request.
-    if (response.redirected || (response.url !== '' && originOf(response.url) !== originOf(url))) {
+    const replyAddress: unknown = response.url;
+    const fromElsewhere =
+      typeof replyAddress === 'string' &&
+      replyAddress !== '' &&
+      originOf(replyAddress) !== originOf(url);
+    if (response.redirected === true || fromElsewhere) {
       throw new TransportError('The reply came from another origin after a redirect', reply);
     }
     if (response.status < 200 || response.status > 299) {
