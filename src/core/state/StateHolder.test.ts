@@ -1,7 +1,7 @@
 import { recordClass } from './record';
 import { StateHolder } from './StateHolder';
 
-class Counter extends recordClass<{ readonly n: number }>('Counter', ['n']) {}
+class Counter extends recordClass<{ readonly n: number }>('Counter', { n: true }) {}
 
 class CounterHolder extends StateHolder<Counter> {
   constructor() {
