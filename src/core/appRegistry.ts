@@ -6,23 +6,17 @@ import type { SecureStore } from '../platform/secureStore';
 import type { BackendUi } from './backend/backendUi';
 import { HttpClient } from './backend/httpClient';
 import type { Config } from './config';
-import type { AppNavigator } from './navigation/AppNavigator';
 import { Registry } from './registry';
 
 export interface RegistryDeps {
   readonly config: Config;
   readonly store: SecureStore;
   readonly ui: BackendUi;
-  readonly navigator: AppNavigator;
 }
 
 /** A new sign-in state holder with its own facade and HTTP client. */
-export function createSignInCubit({ config, store, ui, navigator }: RegistryDeps): SignInCubit {
-  return new SignInCubit(
-    new SignInFacadeImpl({ config, ui, http: new HttpClient() }),
-    store,
-    navigator,
-  );
+export function createSignInCubit({ config, store, ui }: RegistryDeps): SignInCubit {
+  return new SignInCubit(new SignInFacadeImpl({ config, ui, http: new HttpClient() }), store);
 }
 
 /** The application-wide state holders, each created with its facade on first read. */

@@ -5,8 +5,8 @@ import type { Config } from './config';
 import type { HolderKind, Registry } from './registry';
 
 /**
- * What every screen can reach: the settings, the store, the backend's UI hooks, the navigator and
- * the application-wide state holders.
+ * What every screen can reach: the settings, the store, the backend's UI hooks and the
+ * application-wide state holders. The navigator is the one application-wide `navigator` module.
  */
 export interface AppServices extends RegistryDeps {
   readonly registry: Registry;

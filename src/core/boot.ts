@@ -7,7 +7,6 @@ import { createAppRegistry } from './appRegistry';
 import type { AppServices } from './appServices';
 import { configFromEnvText } from './config';
 import { logger } from './logger';
-import { navigator } from './navigation/navigator';
 
 /** Start-up: the environment file, the portrait lock and the state holders, in that order. */
 export async function bootApp(): Promise<AppServices> {
@@ -18,8 +17,7 @@ export async function bootApp(): Promise<AppServices> {
   const deps = {
     config,
     store: createDeviceSecureStore(),
-    ui: createAppBackendUi(navigator),
-    navigator,
+    ui: createAppBackendUi(),
   };
   return { ...deps, registry: createAppRegistry(deps) };
 }

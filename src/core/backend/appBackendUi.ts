@@ -1,6 +1,6 @@
 import { showCustomDialog, showSignIn } from '../../components/widgets/dialogs/showDialogs';
 import { PopupSnackBar } from '../../components/widgets/popup/PopupSnackBar';
-import type { AppNavigator } from '../navigation/AppNavigator';
+import { navigator } from '../navigation/navigator';
 import type { BackendUi } from './backendUi';
 
 export const warningPopup = {
@@ -9,7 +9,7 @@ export const warningPopup = {
 } as const;
 
 /** Backend replies shown with the app's dialogs, pop-up banner and subscription page. */
-export function createAppBackendUi(navigator: AppNavigator): BackendUi {
+export function createAppBackendUi(): BackendUi {
   return {
     showWarningPopup: () => new PopupSnackBar().getWarningPopup(),
     showSignInDialog: (title, message) => showSignIn(message, title),
