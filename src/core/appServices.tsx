@@ -1,8 +1,16 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-import type { RegistryDeps } from './appRegistry';
+import type { SecureStore } from '../platform/secureStore';
+import type { BackendUi } from './backend/backendUi';
 import type { Config } from './config';
 import type { HolderKind, Registry } from './registry';
+
+/** What the application-wide state holders are made from. */
+export interface RegistryDeps {
+  readonly config: Config;
+  readonly store: SecureStore;
+  readonly ui: BackendUi;
+}
 
 /**
  * What every screen can reach: the settings, the store, the backend's UI hooks and the

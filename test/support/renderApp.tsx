@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
-import { createAppRegistry } from '../../src/core/appRegistry';
+import { createAppRegistry } from '../../src/core/app/appRegistry';
 import { type AppServices, AppServicesProvider } from '../../src/core/appServices';
-import { InitialPage } from '../../src/core/InitialPage';
+import { InitialPage } from '../../src/core/app/InitialPage';
 import { MemorySecureStore } from '../../src/platform/memorySecureStore';
 import { RecordingUi, testConfig } from './backendHarness';
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { renderApp, testServices } from '../../test/support/renderApp';
+import { renderApp, testServices } from '../../../test/support/renderApp';
 import { AppRoot } from './AppRoot';
-import { SubscriptionInfo } from './backend/subscriptionInfo';
-import { setLogSink } from './logger';
-import { banners } from './navigation/bannerQueue';
-import { navigationRef, navigator } from './navigation/navigator';
+import { SubscriptionInfo } from '../backend/subscriptionInfo';
+import { setLogSink } from '../logger';
+import { banners } from '../navigation/bannerQueue';
+import { navigationRef, navigator } from '../navigation/navigator';
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 

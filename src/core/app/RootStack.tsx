@@ -13,8 +13,8 @@ import { SignInDialog } from '../../components/widgets/dialogs/SignInDialog';
 import { BottomSheet } from '../../components/widgets/sheet/BottomSheet';
 import { SubscriptionInfoRoute } from '../../features/course_detail/presentation/screens/SubscriptionInfoPage';
 import { SignInPage } from '../../features/signin/presentation/screens/SignInPage';
-import { RootHome } from '../RootHome';
-import { type RootRoutes, type RouteName, routeNames, routeOptions } from './routes';
+import { RootHome } from './RootHome';
+import { type RootRoutes, type RouteName, routeNames, routeOptions } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
