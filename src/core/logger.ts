@@ -11,10 +11,6 @@ export const logger = {
   log(line: string): void {
     sink(line);
   },
-  /** Debug-level lines (web view events). */
-  debug(line: string): void {
-    sink(line);
-  },
   /** "Hata: " followed by the error, as state holders report a failed operation. */
   error(error: unknown): void {
     sink(`Hata: ${describeError(error)}`);

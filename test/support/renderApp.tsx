@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { createAppRegistry } from '../../src/core/app/appRegistry';
 import { type AppServices, AppServicesProvider } from '../../src/core/appServices';
 import { InitialPage } from '../../src/core/app/InitialPage';
-import { MemorySecureStore } from '../../src/platform/memorySecureStore';
+import { MemorySecureStore } from './memorySecureStore';
 import { RecordingUi, testConfig } from './backendHarness';
 
 /** Services for a rendered app: a memory store and a recording backend UI. */

@@ -77,7 +77,6 @@ export function ComponentGallery() {
           <WhiteButton label="Paylaş" icon="share" onPress={() => {}} />
           <TransparentButton
             label="Tamamlandı"
-            icon="check-circle"
             transparentButtonColor="#0DE78B55"
             onPress={() => {}}
           />
