@@ -20,10 +20,6 @@ export const logger = {
   log(line: string): void {
     write(line);
   },
-  /** Debug-level lines (web view events). */
-  debug(line: string): void {
-    write(line);
-  },
   /** "Hata: " followed by the error, as state holders report a failed operation. */
   error(error: unknown): void {
     write(`Hata: ${describeError(error)}`);

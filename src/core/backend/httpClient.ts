@@ -138,3 +138,8 @@ export class HttpClient {
     return reply;
   }
 }
+
+/** A facade's own HTTP client, with the configured time-out. */
+export function httpClientFor(config: { readonly requestTimeoutMs: number }): HttpClient {
+  return new HttpClient({ timeoutMs: config.requestTimeoutMs });
+}

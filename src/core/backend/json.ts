@@ -74,14 +74,6 @@ export function textOr(object: JsonObject, key: string, fallback: string): strin
   return value;
 }
 
-/** Text or null under `key`; any other kind fails. */
-export function optionalText(object: JsonObject, key: string): string | undefined {
-  const value = field(object, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new DecodeError(`"${key}" is not text`);
-  return value;
-}
-
 /** Integer under `key`; `fallback` when missing or null; any other kind fails. */
 export function integerOr(object: JsonObject, key: string, fallback: number): number {
   const value = field(object, key);

@@ -8,6 +8,7 @@ import {
   loopbackServerForFile,
   textReply,
 } from '../../../../../test/support/loopbackServer';
+import { navigator } from '../../../../core/navigation/navigator';
 import type { SecureStore } from '../../../../platform/secureStore';
 import { SignInDto } from '../../data/model/SignInDto';
 import { SignInFacadeImpl } from '../../data/repositories/SignInFacadeImpl';
@@ -23,8 +24,12 @@ let navigations: string[];
 beforeEach(() => {
   navigations = [];
   h = backendHarness(server.url);
+  jest.spyOn(navigator, 'replaceAll').mockImplementation((...[name]) => {
+    navigations.push(`${name} after ${h.deps.store.accesses.join(', ')}`);
+  });
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   for (const line of h.logs) {
     for (const secret of [password, issuedToken, testXToken]) expect(line).not.toContain(secret);
   }
@@ -33,11 +38,7 @@ afterEach(() => {
 
 function cubitAnswering(reply: ScriptedReply, store: SecureStore = h.deps.store) {
   server.script('/signin', reply);
-  const cubit = new SignInCubit(new SignInFacadeImpl(h.deps), store, {
-    replaceAll: (...[name]) => {
-      navigations.push(`${name} after ${h.deps.store.accesses.join(', ')}`);
-    },
-  });
+  const cubit = new SignInCubit(new SignInFacadeImpl(h.deps), store);
   const states: SignInState[] = [];
   cubit.subscribe(() => states.push(cubit.state));
   cubit.emailChanged('demo@morvek.com');

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../components/colors/AppColors';
-import { WhiteButton } from '../components/widgets/buttons/WhiteButton';
-import { type AppServices, AppServicesProvider } from './appServices';
+import { AppColors } from '../../components/colors/AppColors';
+import { WhiteButton } from '../../components/widgets/buttons/WhiteButton';
+import { type AppServices, AppServicesProvider } from '../appServices';
 import { bootApp } from './boot';
 import { InitialPage } from './InitialPage';
-import { describeError, logger } from './logger';
+import { describeError, logger } from '../logger';
 
 type Boot =
   | { readonly kind: 'starting' }

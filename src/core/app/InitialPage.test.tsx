@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderApp, testServices } from '../../test/support/renderApp';
+import { renderApp, testServices } from '../../../test/support/renderApp';
 import { AppRoot } from './AppRoot';
-import { setLogSink } from './logger';
-import { banners } from './navigation/bannerQueue';
-import { navigationRef, navigator } from './navigation/navigator';
+import { SubscriptionInfo } from '../backend/subscriptionInfo';
+import { setLogSink } from '../logger';
+import { banners } from '../navigation/bannerQueue';
+import { navigationRef, navigator } from '../navigation/navigator';
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -79,6 +80,22 @@ describe('the navigator', () => {
     act(() => navigator.openOnTop('SignIn'));
     act(() => navigator.openOnTop('SignIn'));
     expect(stackNames()).toEqual(['Root', 'SignIn']);
+  });
+
+  it('stacks dialogs and the repeating offer page over their own kind', () => {
+    const info = SubscriptionInfo.fromJson({ title: 'Abone olun' });
+    const message = { message: 'm', success: true, title: 't', isConfetti: false };
+    act(() => navigator.openOnTop('SubscriptionInfo', { info }));
+    act(() => navigator.openOnTop('SubscriptionInfo', { info }));
+    act(() => navigator.openOnTop('CustomDialog', message));
+    act(() => navigator.openOnTop('CustomDialog', message));
+    expect(stackNames()).toEqual([
+      'Root',
+      'SubscriptionInfo',
+      'SubscriptionInfo',
+      'CustomDialog',
+      'CustomDialog',
+    ]);
   });
 
   it('replaces everything, and never closes the last screen', () => {
