@@ -66,6 +66,10 @@ export class RenderVisibilityDetector {
     if (this.callback) this._scheduleUpdate(reader);
   }
 
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.attached = false;
