@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Text } from 'react-native';
+import { AppState, Text, View } from 'react-native';
+
+import { VisibilityScrollView } from '../visibility_detector/VisibilityScrollView';
 
 import { ScrollPageController } from './scrollPageController';
 import { ScrollPageView } from './ScrollPageView';
@@ -180,5 +182,50 @@ describe('ScrollPageView', () => {
     expect(subscription.remove).toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stops while partly scrolled out of its scroll view and starts a new period back in view', () => {
+    const measureInWindow = View.prototype.measureInWindow as unknown as jest.Mock;
+    const rects: Record<string, [number, number, number, number]> = {
+      home: [0, 0, 390, 700],
+      slider: [0, 0, 390, 220],
+    };
+    measureInWindow.mockImplementation(function (
+      this: { props: { testID?: string } },
+      callback: (x: number, y: number, w: number, h: number) => void,
+    ) {
+      const box = rects[this.props.testID ?? ''];
+      if (box) callback(...box);
+    });
+    const controller = new ScrollPageController();
+    render(
+      <VisibilityScrollView testID="home">
+        <ScrollPageView
+          testID="slider"
+          controller={controller}
+          activeIndicatorColor="#123456"
+          items={['A', 'B', 'C'].map((name) => (
+            <Text key={name}>{name}</Text>
+          ))}
+        />
+      </VisibilityScrollView>,
+    );
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width, height: 220 } } };
+    fireEvent(screen.getByTestId('slider-pages'), 'layout', layout);
+    fireEvent(screen.getByTestId('slider'), 'layout', layout);
+    act(() => jest.advanceTimersByTime(period + 1000)); // reported fully visible; first tick
+    const scrollTo = (y: number) => {
+      rects.slider = [0, -y, 390, 220];
+      fireEvent.scroll(screen.getByTestId('home'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    };
+    scrollTo(10); // 4.5 % cut off
+    act(() => jest.advanceTimersByTime(3 * period));
+    expect(shownPage()).toBe(1);
+    scrollTo(0);
+    act(() => jest.advanceTimersByTime(500 + period - 100)); // reported at 500 ms
+    expect(shownPage()).toBe(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownPage()).toBe(2);
+    measureInWindow.mockReset();
   });
 });
