@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { VisibilityDetector } from './VisibilityDetector';
 import { VisibilityDetectorController } from './visibilityDetectorController';
 import type { VisibilityInfo } from './visibilityInfo';
+import { VisibilityPaintedBoundary } from './VisibilityPaintedBoundary';
 import { VisibilityPaintedContext } from './visibilityPaintedContext';
 import { VisibilityScrollView } from './VisibilityScrollView';
 
@@ -21,17 +22,19 @@ function Screen(props: {
 }) {
   return (
     <VisibilityPaintedContext.Provider value={props.painted ?? true}>
-      <VisibilityScrollView testID="scroll">
-        <Text>Başlık</Text>
-        {props.shown !== false && (
-          <VisibilityDetector
-            detectorKey="slider"
-            testID="slider"
-            controller={props.c}
-            onVisibilityChanged={props.onReport}
-          />
-        )}
-      </VisibilityScrollView>
+      <VisibilityPaintedBoundary painted>
+        <VisibilityScrollView testID="scroll">
+          <Text>Başlık</Text>
+          {props.shown !== false && (
+            <VisibilityDetector
+              detectorKey="slider"
+              testID="slider"
+              controller={props.c}
+              onVisibilityChanged={props.onReport}
+            />
+          )}
+        </VisibilityScrollView>
+      </VisibilityPaintedBoundary>
     </VisibilityPaintedContext.Provider>
   );
 }
