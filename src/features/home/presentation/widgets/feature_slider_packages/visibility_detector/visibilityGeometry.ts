@@ -6,7 +6,7 @@ interface SizeFields {
 }
 
 /** A width and a height in logical pixels. */
-export class Size extends recordClass<SizeFields>('Size', ['width', 'height']) {
+export class Size extends recordClass<SizeFields>('Size', { width: true, height: true }) {
   static readonly zero = new Size({ width: 0, height: 0 });
 }
 
@@ -18,7 +18,12 @@ interface RectFields {
 }
 
 /** An axis-aligned rectangle given by its four sides. */
-export class Rect extends recordClass<RectFields>('Rect', ['left', 'top', 'right', 'bottom']) {
+export class Rect extends recordClass<RectFields>('Rect', {
+  left: true,
+  top: true,
+  right: true,
+  bottom: true,
+}) {
   /** The empty rectangle at the origin. */
   static readonly zero = new Rect({ left: 0, top: 0, right: 0, bottom: 0 });
 

@@ -20,11 +20,11 @@ interface VisibilityInfoFields {
 }
 
 /** One report of how much of a detector's area is visible. Equality is exact, without tolerance. */
-export class VisibilityInfo extends recordClass<VisibilityInfoFields>('VisibilityInfo', [
-  'key',
-  'size',
-  'visibleBounds',
-]) {
+export class VisibilityInfo extends recordClass<VisibilityInfoFields>('VisibilityInfo', {
+  key: true,
+  size: true,
+  visibleBounds: true,
+}) {
   /** The report for an area and the clip around it, both in the same coordinates. */
   static fromRects(key: string, area: Rect, clip: Rect): VisibilityInfo {
     const visibleBounds = clip.overlaps(area)
