@@ -8,7 +8,7 @@
 // for both, with the ratio app / bare app:
 //   - start-up JavaScript (the scripts index.html loads), raw and gzip -9;
 //   - medians over --runs interleaved page loads in headless Chromium (4× CPU throttle, 390 × 844,
-//     fresh profile each time) of first contentful paint, the first text painted (the app: the
+//     a fresh context each time) of first contentful paint, the first text painted (the app: the
 //     first onboarding page; the bare app: "Anasayfa") and largest contentful paint;
 //   - Lighthouse mobile (its default simulated throttling), median of --lighthouse-runs runs:
 //     performance and accessibility scores, FCP and LCP;
@@ -124,28 +124,54 @@ function withTimeout(promise, ms, message, onTimeout) {
 // ---------------------------------------------------------------------------------------------
 // Building
 
-/** Runs a child process with its output kept; rejects with the output's tail when it fails. */
+/**
+ * Runs a child process with its output kept; rejects with the output's tail when it fails. It runs
+ * in a process group of its own, so stopping it (time out, Ctrl-C, the other build failing) also
+ * stops what it started (the bundler and its workers).
+ */
 function runLogged(label, command, args, spawnOptions) {
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const child = spawn(command, args, {
       ...spawnOptions,
       stdio: ['ignore', 'pipe', 'pipe'],
-      signal: stopping.signal,
-      timeout: buildTimeoutMs,
-      killSignal: 'SIGKILL',
+      detached: true,
     });
+    let timedOut = false;
+    const stop = () => {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    };
+    const timer = setTimeout(() => {
+      timedOut = true;
+      stop();
+    }, buildTimeoutMs);
+    stopping.signal.addEventListener('abort', stop, { once: true });
     let output = '';
     const keep = (chunk) => {
       output = (output + chunk).slice(-20_000);
     };
     child.stdout.on('data', keep);
     child.stderr.on('data', keep);
-    child.on('error', (error) => reject(new Error(`${label}: ${error.message}`)));
+    const settle = () => {
+      clearTimeout(timer);
+      stopping.signal.removeEventListener('abort', stop);
+    };
+    child.on('error', (error) => {
+      settle();
+      reject(new Error(`${label}: ${error.message}`));
+    });
     child.on('exit', (code, signal) => {
+      settle();
       if (code === 0) {
         console.log(`  ${label}: built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
         resolve();
+      } else if (timedOut) {
+        reject(new Error(`${label}: no build within ${buildTimeoutMs / 60_000} minutes`));
       } else {
         reject(new Error(`${label} failed (${code ?? signal}):\n${output.trimEnd()}`));
       }
@@ -556,7 +582,7 @@ async function measureLoads() {
 // Lighthouse
 
 async function lighthouseScores() {
-  console.log(`\nLighthouse mobile: ${lighthouseRuns} runs of each, interleaved ...`);
+  console.log(`\nLighthouse mobile: ${lighthouseRuns} of each, interleaved ...`);
   const asRoot = process.getuid?.() === 0;
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
@@ -730,6 +756,8 @@ try {
   if (!stopping.signal.aborted) {
     console.error(`\nbench: ${error instanceof Error ? error.message : error}`);
     process.exitCode = 1;
+    // A build still running when the other failed is stopped too.
+    stopping.abort();
   }
 } finally {
   await cleanUp();
