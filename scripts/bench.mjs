@@ -216,7 +216,7 @@ function* elements(node) {
   if (node.content) yield* elements(node.content);
 }
 
-const classicScriptTypes = new Set(['', 'text/javascript', 'module', 'application/javascript']);
+const scriptTypes = new Set(['', 'text/javascript', 'module', 'application/javascript']);
 
 /** The scripts index.html runs (inline ones and files), with raw and gzip -9 sizes. */
 async function startupScripts(dir) {
@@ -225,7 +225,7 @@ async function startupScripts(dir) {
   for (const element of elements(parseHtml(html))) {
     if (element.tagName !== 'script') continue;
     const attributes = new Map(element.attrs.map((attribute) => [attribute.name, attribute.value]));
-    if (!classicScriptTypes.has((attributes.get('type') ?? '').trim().toLowerCase())) continue;
+    if (!scriptTypes.has((attributes.get('type') ?? '').trim().toLowerCase())) continue;
     const src = attributes.get('src');
     let bytes;
     if (src === undefined) {
