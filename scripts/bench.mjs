@@ -1,0 +1,764 @@
+// `npm run bench`: start-up speed of the web app against a bare app of the same stack
+// (bench/baseline/App.tsx: React Navigation with native stack and bottom tabs, expo-image).
+//
+//   npm run bench [-- --runs 5 --lighthouse-runs 3 --port 4381]
+//
+// Builds both web exports (into .expo/bench/), serves each from a small gzip static server on
+// loopback (the app's API requests go through to the demo backend on the same origin), then prints
+// for both, with the ratio app / bare app:
+//   - start-up JavaScript (the scripts index.html loads), raw and gzip -9;
+//   - medians over --runs interleaved page loads in headless Chromium (4× CPU throttle, 390 × 844,
+//     a fresh context each time) of first contentful paint, the first text painted (the app: the
+//     first onboarding page; the bare app: "Anasayfa") and largest contentful paint;
+//   - Lighthouse mobile (its default simulated throttling), median of --lighthouse-runs runs:
+//     performance and accessibility scores, FCP and LCP;
+//   - the start-up budget, each line pass or FAIL.
+// It is a report: a missed budget does not change the exit code, only a failed build or a bench
+// that could not measure does. The figures are also written to artifacts/bench/results.json.
+// Ports: --port (or BENCH_PORT) and the next three (demo backend, app, bare app, Lighthouse's
+// Chromium). Chromium comes from CHROMIUM_PATH or PATH; nothing is downloaded.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { accessSync, constants, createReadStream, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import http from 'node:http';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { constants as zlibConstants, gzipSync } from 'node:zlib';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { parse as parseHtml } from 'parse5';
+import { chromium } from 'playwright-core';
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const baselineRoot = path.join(projectRoot, 'bench', 'baseline');
+const outRoot = path.join(projectRoot, '.expo', 'bench');
+const resultsFile = path.join(projectRoot, 'artifacts', 'bench', 'results.json');
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+
+const buildTimeoutMs = 10 * 60_000;
+const backendReadyTimeoutMs = 30_000;
+const pageTimeoutMs = 60_000;
+/** Largest contentful paint counts as final once no larger paint came for this long. */
+const lcpQuietMs = 2_000;
+const lighthouseRunTimeoutMs = 3 * 60_000;
+const cpuThrottleRate = 4;
+const viewport = { width: 390, height: 844 };
+
+const budget = { startupGzipRatio: 1.3, firstTextRatio: 1.25 };
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    'lighthouse-runs': { type: 'string', default: '3' },
+    port: { type: 'string', default: process.env.BENCH_PORT ?? '4381' },
+  },
+});
+
+function positiveInteger(name, text, least) {
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < least) {
+    console.error(`--${name} must be a whole number of at least ${least}, not "${text}".`);
+    process.exit(2);
+  }
+  return value;
+}
+
+const runs = positiveInteger('runs', options.runs, 1);
+const lighthouseRuns = positiveInteger('lighthouse-runs', options['lighthouse-runs'], 1);
+const basePort = positiveInteger('port', options.port, 1);
+if (basePort + 3 > 65535) {
+  console.error(`--port leaves no room for four ports above ${basePort}.`);
+  process.exit(2);
+}
+const ports = {
+  backend: basePort,
+  app: basePort + 1,
+  baseline: basePort + 2,
+  lighthouse: basePort + 3,
+};
+const origins = {
+  app: `http://127.0.0.1:${ports.app}`,
+  baseline: `http://127.0.0.1:${ports.baseline}`,
+};
+
+/** Things to stop at the end, last started first. */
+const cleanups = [];
+const stopping = new AbortController();
+
+async function cleanUp() {
+  while (cleanups.length > 0) {
+    const stop = cleanups.pop();
+    try {
+      await stop();
+    } catch (error) {
+      console.error(`While stopping: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+}
+
+function onSignal(signal) {
+  if (stopping.signal.aborted) process.exit(130);
+  console.error(`\n${signal}: stopping.`);
+  stopping.abort();
+  cleanUp().finally(() => process.exit(130));
+}
+process.on('SIGINT', onSignal);
+process.on('SIGTERM', onSignal);
+
+/** Rejects after ms with message, unless the promise settles first; onTimeout runs before. */
+function withTimeout(promise, ms, message, onTimeout) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => {
+      onTimeout?.();
+      reject(new Error(message));
+    }, ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Building
+
+/**
+ * Runs a child process with its output kept; rejects with the output's tail when it fails. It runs
+ * in a process group of its own, so stopping it (time out, Ctrl-C, the other build failing) also
+ * stops what it started (the bundler and its workers).
+ */
+function runLogged(label, command, args, spawnOptions) {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const child = spawn(command, args, {
+      ...spawnOptions,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let timedOut = false;
+    const stop = () => {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    };
+    const timer = setTimeout(() => {
+      timedOut = true;
+      stop();
+    }, buildTimeoutMs);
+    stopping.signal.addEventListener('abort', stop, { once: true });
+    let output = '';
+    const keep = (chunk) => {
+      output = (output + chunk).slice(-20_000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    const settle = () => {
+      clearTimeout(timer);
+      stopping.signal.removeEventListener('abort', stop);
+    };
+    child.on('error', (error) => {
+      settle();
+      reject(new Error(`${label}: ${error.message}`));
+    });
+    child.on('exit', (code, signal) => {
+      settle();
+      if (code === 0) {
+        console.log(`  ${label}: built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+        resolve();
+      } else if (timedOut) {
+        reject(new Error(`${label}: no build within ${buildTimeoutMs / 60_000} minutes`));
+      } else {
+        reject(new Error(`${label} failed (${code ?? signal}):\n${output.trimEnd()}`));
+      }
+    });
+  });
+}
+
+async function buildBoth() {
+  const appOut = path.join(outRoot, 'app');
+  const baselineOut = path.join(outRoot, 'baseline');
+  rmSync(appOut, { recursive: true, force: true });
+  rmSync(baselineOut, { recursive: true, force: true });
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  // The production build, as shipped: no gallery, the shipped environment file pointed at the
+  // origin the bench serves it from.
+  delete env.MORVEK_GALLERY;
+  delete env.MORVEK_ENV_FILE;
+  console.log('Building the app and the bare app for the web ...');
+  await Promise.all([
+    runLogged(
+      'app',
+      process.execPath,
+      ['scripts/exportWeb.mjs', '--out', appOut, '--origin', origins.app],
+      { cwd: projectRoot, env },
+    ),
+    runLogged(
+      'bare app',
+      process.execPath,
+      [expoCli, 'export', '--platform', 'web', '--output-dir', baselineOut],
+      { cwd: baselineRoot, env },
+    ),
+  ]);
+  return { appOut, baselineOut };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Start-up JavaScript
+
+function* elements(node) {
+  if (node.tagName !== undefined) yield node;
+  for (const child of node.childNodes ?? []) yield* elements(child);
+  if (node.content) yield* elements(node.content);
+}
+
+const scriptTypes = new Set(['', 'text/javascript', 'module', 'application/javascript']);
+
+/** The scripts index.html runs (inline ones and files), with raw and gzip -9 sizes. */
+async function startupScripts(dir) {
+  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [];
+  for (const element of elements(parseHtml(html))) {
+    if (element.tagName !== 'script') continue;
+    const attributes = new Map(element.attrs.map((attribute) => [attribute.name, attribute.value]));
+    if (!scriptTypes.has((attributes.get('type') ?? '').trim().toLowerCase())) continue;
+    const src = attributes.get('src');
+    let bytes;
+    if (src === undefined) {
+      bytes = Buffer.from(element.childNodes.map((child) => child.value ?? '').join(''), 'utf8');
+    } else {
+      const { pathname, origin } = new URL(src, 'http://page.invalid/');
+      if (origin !== 'http://page.invalid')
+        throw new Error(`index.html loads ${src} from elsewhere`);
+      bytes = await readFile(path.join(dir, decodeURIComponent(pathname)));
+    }
+    scripts.push({
+      name: src ?? '(inline)',
+      raw: bytes.length,
+      gzip: gzipSync(bytes, { level: 9 }).length,
+    });
+  }
+  if (scripts.length === 0) throw new Error(`${dir}/index.html loads no script`);
+  return {
+    scripts,
+    raw: scripts.reduce((sum, script) => sum + script.raw, 0),
+    gzip: scripts.reduce((sum, script) => sum + script.gzip, 0),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Serving
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.env': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+};
+const compressible = /^(text\/|application\/json|image\/svg\+xml)/;
+
+async function fileIn(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const target = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (target !== root && !target.startsWith(root + path.sep)) return undefined;
+  try {
+    const info = await stat(target);
+    if (info.isFile()) return target;
+    if (info.isDirectory()) return fileIn(root, `${urlPath.replace(/\/?$/, '/')}index.html`);
+  } catch {
+    // absent
+  }
+  return undefined;
+}
+
+/** Passes a request on to the backend unchanged (the Host header too, so its links point here). */
+function forward(request, response, backendPort) {
+  const upstream = http.request(
+    {
+      host: '127.0.0.1',
+      port: backendPort,
+      method: request.method,
+      path: request.url,
+      headers: request.headers,
+    },
+    (reply) => {
+      response.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(response);
+    },
+  );
+  upstream.on('error', () => {
+    if (!response.headersSent) response.writeHead(502);
+    response.end();
+  });
+  request.pipe(upstream);
+}
+
+/**
+ * Serves an exported web build on loopback the way a production host would: text gzip-compressed,
+ * the hashed files under /_expo/static/ and /assets/ cached for a year, the rest revalidated.
+ * Paths that are no file of the build go to the backend when there is one, else get index.html.
+ */
+async function startStaticServer({ root, port, backendPort }) {
+  const gzipped = new Map();
+  const server = http.createServer(async (request, response) => {
+    const urlPath = (request.url ?? '/').split('?')[0];
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    let file = isRead ? await fileIn(root, urlPath) : undefined;
+    if (file === undefined && backendPort !== undefined)
+      return forward(request, response, backendPort);
+    if (!isRead) {
+      response.writeHead(405).end();
+      return;
+    }
+    file ??= path.join(root, 'index.html');
+    const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const hashed = /^\/(_expo\/static|assets)\//.test(urlPath);
+    const headers = {
+      'content-type': type,
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      vary: 'accept-encoding',
+    };
+    const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    try {
+      if (compressible.test(type) && acceptsGzip) {
+        let body = gzipped.get(file);
+        if (body === undefined) {
+          body = gzipSync(await readFile(file), { level: zlibConstants.Z_DEFAULT_COMPRESSION });
+          gzipped.set(file, body);
+        }
+        response.writeHead(200, {
+          ...headers,
+          'content-encoding': 'gzip',
+          'content-length': body.length,
+        });
+        response.end(request.method === 'HEAD' ? undefined : body);
+      } else {
+        const { size } = await stat(file);
+        response.writeHead(200, { ...headers, 'content-length': size });
+        if (request.method === 'HEAD') response.end();
+        else createReadStream(file).pipe(response);
+      }
+    } catch {
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    }
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  cleanups.push(
+    () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  );
+  return server;
+}
+
+/** Starts the demo backend (serving the app's build for its own pages) and waits until it listens. */
+async function startBackend(appDir) {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'demo-backend/src/main.ts',
+      '--port',
+      String(ports.backend),
+      '--app',
+      appDir,
+    ],
+    { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  cleanups.push(async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    child.kill('SIGTERM');
+    const killer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    await exited;
+    clearTimeout(killer);
+  });
+  let output = '';
+  const ready = await new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), backendReadyTimeoutMs);
+    const watch = (chunk) => {
+      output = (output + chunk).slice(-5_000);
+      if (output.includes('Morvek demo backend: ')) {
+        clearTimeout(timer);
+        resolve(true);
+      }
+    };
+    child.stdout.on('data', watch);
+    child.stderr.on('data', watch);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve(false);
+    });
+  });
+  if (!ready) {
+    throw new Error(
+      `the demo backend did not start on port ${ports.backend}:\n${output.trimEnd()}`,
+    );
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Page loads in Chromium
+
+const browserNames = ['chromium', 'chromium-browser', 'google-chrome'];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of browserNames) {
+    for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+      try {
+        accessSync(path.join(dir, name), constants.X_OK);
+        return path.join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error(`no Chromium on PATH (${browserNames.join(', ')}); set CHROMIUM_PATH`);
+}
+
+const chromiumFlags = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+  // Everything the pages load is on loopback; other host names fail at once.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
+
+/**
+ * Runs in the page before its scripts: records first contentful paint, the latest largest
+ * contentful paint, and when the first text the target describes is laid out visibly (a text node
+ * inside target.within, or containing target.text).
+ */
+function pageProbe(target) {
+  const state = { fcp: undefined, lcp: undefined, firstText: undefined, lcpChangedAt: 0 };
+  window.__bench = state;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') state.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.lcp = entry.startTime;
+    state.lcpChangedAt = performance.now();
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+
+  const shown = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < window.innerWidth &&
+      box.top < window.innerHeight &&
+      getComputedStyle(element).visibility !== 'hidden'
+    );
+  };
+  const found = () => {
+    const scope = target.within ? document.querySelector(target.within) : document.body;
+    if (!scope) return false;
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.data.trim();
+      const matches = target.text ? text.includes(target.text) : text !== '';
+      if (matches && shown(node.parentElement)) return true;
+    }
+    return false;
+  };
+  // Found while the DOM changes, before the browser renders it: the text is on screen once the
+  // next frame has been drawn, which is when a task queued from that frame's callback runs.
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    if (seen || !found()) return;
+    seen = true;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        state.firstText = performance.now();
+      };
+      channel.port2.postMessage(undefined);
+    });
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
+}
+
+const targets = {
+  app: { within: '[data-testid="onboarding-pager"]' },
+  baseline: { text: 'Anasayfa' },
+};
+
+async function measureLoad(browser, which) {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottleRate });
+    await page.addInitScript(pageProbe, targets[which]);
+    await page.goto(`${origins[which]}/`, { waitUntil: 'load', timeout: pageTimeoutMs });
+    await page.waitForFunction(() => window.__bench.firstText !== undefined, null, {
+      timeout: pageTimeoutMs,
+      polling: 100,
+    });
+    await page.waitForFunction(
+      (quietMs) => {
+        const state = window.__bench;
+        return state.lcp !== undefined && performance.now() - state.lcpChangedAt > quietMs;
+      },
+      lcpQuietMs,
+      { timeout: pageTimeoutMs, polling: 250 },
+    );
+    const { fcp, firstText, lcp } = await page.evaluate(() => window.__bench);
+    return { fcp, firstText, lcp };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+async function measureLoads() {
+  console.log(`\nPage loads: ${runs} of each, interleaved (4× CPU throttle, 390 × 844) ...`);
+  // Playwright passes --no-sandbox itself.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumFlags,
+    timeout: 30_000,
+  });
+  cleanups.push(() => browser.close());
+  const loads = { app: [], baseline: [] };
+  for (let run = 0; run < runs; run += 1) {
+    const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+    for (const which of order) {
+      try {
+        loads[which].push(await measureLoad(browser, which));
+      } catch (error) {
+        throw new Error(`page load ${run + 1} of the ${label(which)}: ${error.message}`);
+      }
+    }
+    process.stdout.write(`  run ${run + 1}/${runs} done\n`);
+  }
+  return loads;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lighthouse
+
+async function lighthouseScores() {
+  console.log(`\nLighthouse mobile: ${lighthouseRuns} of each, interleaved ...`);
+  const asRoot = process.getuid?.() === 0;
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    port: ports.lighthouse,
+    handleSIGINT: false,
+    logLevel: 'silent',
+    chromeFlags: ['--headless=new', ...chromiumFlags, ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+  cleanups.push(() => chrome.kill());
+  const reports = { app: [], baseline: [] };
+  for (let run = 0; run < lighthouseRuns; run += 1) {
+    const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+    for (const which of order) {
+      const result = await withTimeout(
+        lighthouse(`${origins[which]}/`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility'],
+        }),
+        lighthouseRunTimeoutMs,
+        `Lighthouse run ${run + 1} of the ${label(which)} took over ${lighthouseRunTimeoutMs / 1000} s`,
+        () => chrome.kill(),
+      );
+      const lhr = result?.lhr;
+      if (!lhr) throw new Error(`Lighthouse gave no report for the ${label(which)}`);
+      if (lhr.runtimeError) {
+        throw new Error(`Lighthouse, ${label(which)}: ${lhr.runtimeError.message}`);
+      }
+      reports[which].push({
+        performance: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
+        accessibility: Math.round((lhr.categories.accessibility?.score ?? NaN) * 100),
+        fcp: lhr.audits['first-contentful-paint']?.numericValue,
+        lcp: lhr.audits['largest-contentful-paint']?.numericValue,
+      });
+    }
+    process.stdout.write(`  run ${run + 1}/${lighthouseRuns} done\n`);
+  }
+  return reports;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Report
+
+function label(which) {
+  return which === 'app' ? 'app' : 'bare app';
+}
+
+function median(values) {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function medians(list) {
+  const keys = Object.keys(list[0] ?? {});
+  return Object.fromEntries(keys.map((key) => [key, median(list.map((item) => item[key]))]));
+}
+
+const bytes = (value) => `${value.toLocaleString('en-US')} B`;
+const ms = (value) =>
+  Number.isFinite(value) ? `${Math.round(value).toLocaleString('en-US')} ms` : 'n/a';
+const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1)} s` : 'n/a');
+const score = (value) => (Number.isFinite(value) ? String(value) : 'n/a');
+const ratio = (app, baseline) => app / baseline;
+const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : 'n/a');
+
+function printTable(rows) {
+  const header = ['', 'app', 'bare app', 'app / bare'];
+  const table = [header, ...rows];
+  const widths = header.map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  for (const row of table) {
+    console.log(
+      row
+        .map((cell, column) =>
+          column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
+        )
+        .join('   '),
+    );
+  }
+}
+
+async function main() {
+  const { appOut, baselineOut } = await buildBoth();
+  const size = { app: await startupScripts(appOut), baseline: await startupScripts(baselineOut) };
+
+  await startBackend(appOut);
+  await startStaticServer({ root: appOut, port: ports.app, backendPort: ports.backend });
+  await startStaticServer({ root: baselineOut, port: ports.baseline });
+  console.log(`Serving the app on ${origins.app} and the bare app on ${origins.baseline}.`);
+
+  const loads = await measureLoads();
+  const reports = await lighthouseScores();
+  await cleanUp();
+
+  const load = { app: medians(loads.app), baseline: medians(loads.baseline) };
+  const lh = { app: medians(reports.app), baseline: medians(reports.baseline) };
+  const row = (name, format, app, baseline, showRatio = true) => [
+    name,
+    format(app),
+    format(baseline),
+    showRatio ? times(ratio(app, baseline)) : '',
+  ];
+
+  console.log('\nStart-up speed, app against the bare app of the same stack\n');
+  printTable([
+    row('Start-up JS, raw', bytes, size.app.raw, size.baseline.raw),
+    row('Start-up JS, gzip -9', bytes, size.app.gzip, size.baseline.gzip),
+    row(`First contentful paint (median of ${runs})`, ms, load.app.fcp, load.baseline.fcp),
+    row(`First text painted (median of ${runs})`, ms, load.app.firstText, load.baseline.firstText),
+    row(`Largest contentful paint (median of ${runs})`, ms, load.app.lcp, load.baseline.lcp),
+    row(
+      `Lighthouse performance (median of ${lighthouseRuns})`,
+      score,
+      lh.app.performance,
+      lh.baseline.performance,
+      false,
+    ),
+    row('Lighthouse accessibility', score, lh.app.accessibility, lh.baseline.accessibility, false),
+    row('Lighthouse first contentful paint', seconds, lh.app.fcp, lh.baseline.fcp),
+    row('Lighthouse largest contentful paint', seconds, lh.app.lcp, lh.baseline.lcp),
+  ]);
+
+  const gzipRatio = ratio(size.app.gzip, size.baseline.gzip);
+  const firstTextRatio = ratio(load.app.firstText, load.baseline.firstText);
+  const checks = [
+    [
+      `start-up JS gzip ≤ ${budget.startupGzipRatio}× the bare app's`,
+      times(gzipRatio),
+      gzipRatio <= budget.startupGzipRatio,
+    ],
+    [
+      `first text painted ≤ ${budget.firstTextRatio}× the bare app's`,
+      times(firstTextRatio),
+      firstTextRatio <= budget.firstTextRatio,
+    ],
+    [
+      `Lighthouse performance ≥ the bare app's`,
+      `${score(lh.app.performance)} vs ${score(lh.baseline.performance)}`,
+      lh.app.performance >= lh.baseline.performance,
+    ],
+  ];
+  console.log('\nBudget');
+  for (const [name, figure, ok] of checks) {
+    console.log(`  ${ok ? 'pass' : 'FAIL'}  ${name}: ${figure}`);
+  }
+
+  mkdirSync(path.dirname(resultsFile), { recursive: true });
+  writeFileSync(
+    resultsFile,
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        settings: { runs, lighthouseRuns, cpuThrottleRate, viewport },
+        startup: size,
+        loads: { medians: load, runs: loads },
+        lighthouse: { medians: lh, runs: reports },
+        budget: checks.map(([name, figure, ok]) => ({ name, figure, pass: ok })),
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log(`\nAll figures: ${path.relative(process.cwd(), resultsFile)}`);
+}
+
+try {
+  await main();
+} catch (error) {
+  if (!stopping.signal.aborted) {
+    console.error(`\nbench: ${error instanceof Error ? error.message : error}`);
+    process.exitCode = 1;
+    // A build still running when the other failed is stopped too.
+    stopping.abort();
+  }
+} finally {
+  await cleanUp();
+}
