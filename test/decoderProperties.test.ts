@@ -1,0 +1,33 @@
+import { asArray, asObject } from '../src/core/backend/json';
+import { BulletPoints, SubscriptionInfo } from '../src/core/backend/subscriptionInfo';
+import { OnboardingDto } from '../src/features/onboarding/data/model/OnboardingDto';
+import { SignInDto } from '../src/features/signin/data/model/SignInDto';
+import { type DecoderCase, decoderProperties, listShape } from './support/decoderProperties';
+import {
+  bulletPointsShape,
+  onboardingPageShape,
+  signInShape,
+  subscriptionShape,
+} from './support/replyShapes';
+
+// Every decoder of backend replies, with the shape it reads: a new decoder is one more row.
+const decoders: DecoderCase[] = [
+  { name: 'SignInDto', decode: SignInDto.fromJson, shape: signInShape },
+  {
+    name: 'the onboarding pages',
+    decode: (value) => asArray(value).map((page) => OnboardingDto.fromJson(page)),
+    shape: listShape(onboardingPageShape),
+  },
+  {
+    name: 'SubscriptionInfo',
+    decode: (value) => SubscriptionInfo.fromJson(asObject(value)),
+    shape: subscriptionShape,
+  },
+  {
+    name: 'BulletPoints',
+    decode: (value) => BulletPoints.fromJson(asObject(value)),
+    shape: bulletPointsShape,
+  },
+];
+
+decoderProperties(decoders);
