@@ -46,6 +46,11 @@ export function jsonText(node: JsonNode): string {
   return JSON.stringify(node);
 }
 
+/** `node` with one more entry at its end (a JSON reader keeps the last of repeated keys). */
+export function withEntry(node: JsonNode, key: string, value: JsonNode): JsonNode {
+  return node instanceof Entries ? new Entries([...node.list, [key, value]]) : node;
+}
+
 function toNode(value: unknown): JsonNode {
   if (Array.isArray(value)) return value.map(toNode);
   if (typeof value === 'object' && value !== null) {
@@ -290,6 +295,7 @@ export function objectShape(record: Constructor, rules: Readonly<Record<string, 
       if (!(decoded instanceof record)) {
         throw new Error(`decoded a ${typeof decoded}, not a ${record.name}`);
       }
+      if (!Object.isFrozen(decoded)) throw new Error(`the ${record.name} can be changed`);
       for (const key of keys) {
         const { field } = rules[key];
         if (field === undefined) continue;
