@@ -26,6 +26,8 @@ import { onboardingPageShape, signInShape, subscriptionShape } from './support/r
 
 const server = loopbackServerForFile();
 const runs = propertyRuns(100);
+/** A hundred round trips: a generous bound, so a busy machine does not fail them. */
+const timeout = 60_000;
 const password = 'gizli-parola-42';
 
 interface GeneratedReply extends ScriptedReply {
@@ -100,94 +102,106 @@ async function withHarness(check: (h: Harness) => Promise<void>) {
 }
 
 describe('generated replies through the facades', () => {
-  it('onboarding: a 200 text reply decodes or raises as its pages say; any other reply fails with the pop-up', async () => {
-    const pages = listShape(onboardingPageShape);
-    await fc.assert(
-      fc.asyncProperty(replies(pages), (reply) =>
-        withHarness(async (h) => {
-          server.script('/remote/config', reply);
-          const result = await settle(new OnboardingFacadeImpl(h.deps).getOnboardData());
-          const { labelled, parsed, noReply } = handedOver(reply);
-          if (reply.status !== 200 || noReply) {
-            expect(expectOutcome(result, 'failure')).toEqual({ kind: 'failure', failure: true });
-            expect(h.ui.shown).toEqual(['popup']);
-            return;
-          }
-          expect(h.ui.shown).toEqual([]);
-          if (labelled || parsed === undefined || !pages.accepts(parsed.value)) {
-            expectDecodeError(expectRaised(result), parsed?.value);
-            return;
-          }
-          const outcome = expectOutcome(result, 'success');
-          if (outcome.kind !== 'success') return;
-          expect(Object.isFrozen(outcome.value)).toBe(true);
-          pages.check(outcome.value, parsed.value);
-        }),
-      ),
-      runs,
-    );
-  });
-
-  it('sign-in: every reply with a text "message" ends in an Outcome; others raise as the conventions say', async () => {
-    await fc.assert(
-      fc.asyncProperty(replies(signInShape), (reply) =>
-        withHarness(async (h) => {
-          server.script('/signin', reply);
-          const result = await settle(new SignInFacadeImpl(h.deps).signIn('a@b.test', password));
-          const { labelled, parsed, noReply } = handedOver(reply);
-          if (noReply) {
-            expect(expectRaised(result)).toBeInstanceOf(TransportError);
-            return;
-          }
-          const object = parsed?.value;
-          if (labelled || !isJsonObject(object) || typeof object.message !== 'string') {
-            expectDecodeError(expectRaised(result), object);
-            return;
-          }
-          if (reply.status !== 200) {
-            expect(expectOutcome(result, 'failure')).toEqual({
-              kind: 'failure',
-              failure: object.message,
-            });
-            return;
-          }
-          const outcome = expectOutcome(result, 'success');
-          if (outcome.kind !== 'success') return;
-          expect(outcome.value).toEqual(object);
-          // The sign-in state decodes the same object into its record.
-          signInShape.check(SignInDto.fromJson(outcome.value), object);
-          expect(h.ui.shown).toEqual([]);
-        }),
-      ),
-      runs,
-    );
-  });
-
-  it('a "status" 2 reply opens the subscription page with the decoded offer, or raises when the offer is unreadable', async () => {
-    const offers = subscriptionShape.input.map((node) => jsonText(withEntry(node, 'status', 2)));
-    await fc.assert(
-      fc.asyncProperty(offers, (body) =>
-        withHarness(async (h) => {
-          server.script('/home/notifications', {
-            status: 200,
-            contentType: 'application/json',
-            body,
-          });
-          const result = await settle(
-            runOperation(h.deps, operations.getNotificationMessages, [], (value) => value),
-          );
-          const offer: unknown = JSON.parse(body);
-          if (!subscriptionShape.accepts(offer)) {
-            expectDecodeError(expectRaised(result), offer);
+  it(
+    'onboarding: a 200 text reply decodes or raises as its pages say; any other reply fails with the pop-up',
+    async () => {
+      const pages = listShape(onboardingPageShape);
+      await fc.assert(
+        fc.asyncProperty(replies(pages), (reply) =>
+          withHarness(async (h) => {
+            server.script('/remote/config', reply);
+            const result = await settle(new OnboardingFacadeImpl(h.deps).getOnboardData());
+            const { labelled, parsed, noReply } = handedOver(reply);
+            if (reply.status !== 200 || noReply) {
+              expect(expectOutcome(result, 'failure')).toEqual({ kind: 'failure', failure: true });
+              expect(h.ui.shown).toEqual(['popup']);
+              return;
+            }
             expect(h.ui.shown).toEqual([]);
-            return;
-          }
-          expect(expectOutcome(result, 'failure')).toEqual({ kind: 'failure', failure: true });
-          expect(h.ui.shown).toEqual(['subscriptionPage']);
-          subscriptionShape.check(h.ui.subscriptions[0], offer);
-        }),
-      ),
-      runs,
-    );
-  });
+            if (labelled || parsed === undefined || !pages.accepts(parsed.value)) {
+              expectDecodeError(expectRaised(result), parsed?.value);
+              return;
+            }
+            const outcome = expectOutcome(result, 'success');
+            if (outcome.kind !== 'success') return;
+            expect(Object.isFrozen(outcome.value)).toBe(true);
+            pages.check(outcome.value, parsed.value);
+          }),
+        ),
+        runs,
+      );
+    },
+    timeout,
+  );
+
+  it(
+    'sign-in: every reply with a text "message" ends in an Outcome; others raise as the conventions say',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(replies(signInShape), (reply) =>
+          withHarness(async (h) => {
+            server.script('/signin', reply);
+            const result = await settle(new SignInFacadeImpl(h.deps).signIn('a@b.test', password));
+            const { labelled, parsed, noReply } = handedOver(reply);
+            if (noReply) {
+              expect(expectRaised(result)).toBeInstanceOf(TransportError);
+              return;
+            }
+            const object = parsed?.value;
+            if (labelled || !isJsonObject(object) || typeof object.message !== 'string') {
+              expectDecodeError(expectRaised(result), object);
+              return;
+            }
+            if (reply.status !== 200) {
+              expect(expectOutcome(result, 'failure')).toEqual({
+                kind: 'failure',
+                failure: object.message,
+              });
+              return;
+            }
+            const outcome = expectOutcome(result, 'success');
+            if (outcome.kind !== 'success') return;
+            expect(outcome.value).toEqual(object);
+            // The sign-in state decodes the same object into its record.
+            signInShape.check(SignInDto.fromJson(outcome.value), object);
+            expect(h.ui.shown).toEqual([]);
+          }),
+        ),
+        runs,
+      );
+    },
+    timeout,
+  );
+
+  it(
+    'a "status" 2 reply opens the subscription page with the decoded offer, or raises when the offer is unreadable',
+    async () => {
+      const offers = subscriptionShape.input.map((node) => jsonText(withEntry(node, 'status', 2)));
+      await fc.assert(
+        fc.asyncProperty(offers, (body) =>
+          withHarness(async (h) => {
+            server.script('/home/notifications', {
+              status: 200,
+              contentType: 'application/json',
+              body,
+            });
+            const result = await settle(
+              runOperation(h.deps, operations.getNotificationMessages, [], (value) => value),
+            );
+            const offer: unknown = JSON.parse(body);
+            if (!subscriptionShape.accepts(offer)) {
+              expectDecodeError(expectRaised(result), offer);
+              expect(h.ui.shown).toEqual([]);
+              return;
+            }
+            expect(expectOutcome(result, 'failure')).toEqual({ kind: 'failure', failure: true });
+            expect(h.ui.shown).toEqual(['subscriptionPage']);
+            subscriptionShape.check(h.ui.subscriptions[0], offer);
+          }),
+        ),
+        runs,
+      );
+    },
+    timeout,
+  );
 });

@@ -4,7 +4,8 @@ import { format } from 'node:util';
  * The app logs through its logger (console.log); console.error and console.warn are left to React
  * and the libraries, whose warnings ("not wrapped in act(...)", a missing key, an update while
  * rendering...) mean a fault in a test or a component. Each one still prints, and fails the test
- * that was running; one that arrives after a file's last test fails the file.
+ * that was running; one that arrives after a file's last test fails the file. A test that means to
+ * provoke a warning spies on console.error itself (`jest.spyOn(console, 'error')`) and checks it.
  */
 export function failOnConsoleWarnings() {
   const caught: string[] = [];

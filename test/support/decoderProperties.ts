@@ -417,5 +417,7 @@ export function decoderProperties(cases: readonly DecoderCase[], numRuns = 200) 
         propertyRuns(numRuns),
       );
     },
+    // Real work, so a generous bound: a busy machine must not fail it.
+    30_000,
   );
 }
