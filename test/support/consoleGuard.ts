@@ -5,7 +5,8 @@ import { format } from 'node:util';
  * and the libraries, whose warnings ("not wrapped in act(...)", a missing key, an update while
  * rendering...) mean a fault in a test or a component. Each one still prints, and fails the test
  * that was running; one that arrives after a file's last test fails the file. A test that means to
- * provoke a warning spies on console.error itself (`jest.spyOn(console, 'error')`) and checks it.
+ * provoke a warning replaces console.error for itself and checks the calls:
+ * `jest.spyOn(console, 'error').mockImplementation()`.
  */
 export function failOnConsoleWarnings() {
   const caught: string[] = [];
