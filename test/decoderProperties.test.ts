@@ -1,8 +1,19 @@
 import { asArray, asObject } from '../src/core/backend/json';
 import { BulletPoints, SubscriptionInfo } from '../src/core/backend/subscriptionInfo';
+import { BooleanSerializer } from '../src/serializer/booleanSerializer';
+import { IntegerSerializer } from '../src/serializer/integerSerializer';
+import { StringSerializer } from '../src/serializer/stringSerializer';
 import { OnboardingDto } from '../src/features/onboarding/data/model/OnboardingDto';
 import { SignInDto } from '../src/features/signin/data/model/SignInDto';
-import { type DecoderCase, decoderProperties, listShape } from './support/decoderProperties';
+import {
+  type DecoderCase,
+  decoderProperties,
+  lenientFlag,
+  lenientInteger,
+  lenientText,
+  listShape,
+  valueShape,
+} from './support/decoderProperties';
 import {
   bulletPointsShape,
   onboardingPageShape,
@@ -12,6 +23,21 @@ import {
 
 // Every decoder of backend replies, with the shape it reads: a new decoder is one more row.
 const decoders: DecoderCase[] = [
+  {
+    name: 'IntegerSerializer',
+    decode: IntegerSerializer.fromJson,
+    shape: valueShape(lenientInteger('value')),
+  },
+  {
+    name: 'StringSerializer',
+    decode: StringSerializer.fromJson,
+    shape: valueShape(lenientText('value')),
+  },
+  {
+    name: 'BooleanSerializer',
+    decode: BooleanSerializer.fromJson,
+    shape: valueShape(lenientFlag('value')),
+  },
   { name: 'SignInDto', decode: SignInDto.fromJson, shape: signInShape },
   {
     name: 'the onboarding pages',

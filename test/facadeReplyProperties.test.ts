@@ -19,7 +19,13 @@ import {
   withEntry,
 } from './support/decoderProperties';
 import { loopbackServerForFile, type ScriptedReply } from './support/loopbackServer';
-import { onboardingPageShape, signInShape, subscriptionShape } from './support/replyShapes';
+import {
+  errorDialogShape,
+  onboardingPageShape,
+  signInDialogShape,
+  signInShape,
+  subscriptionShape,
+} from './support/replyShapes';
 
 // Generated replies, sent by a real server on loopback, through the facades: each call ends in an
 // Outcome, or in the exception the request conventions name for that reply, and nothing else.
@@ -35,9 +41,24 @@ interface GeneratedReply extends ScriptedReply {
   readonly body: string;
 }
 
-const replies = (shape: Shape): fc.Arbitrary<GeneratedReply> =>
+const anyStatus: fc.Arbitrary<number> = fc.constantFrom(
+  200,
+  200,
+  200,
+  200,
+  201,
+  202,
+  299,
+  400,
+  401,
+  404,
+  500,
+  503,
+);
+
+const replies = (shape: Shape, status = anyStatus): fc.Arbitrary<GeneratedReply> =>
   fc.record({
-    status: fc.constantFrom(200, 200, 200, 200, 201, 202, 299, 400, 401, 404, 500, 503),
+    status,
     contentType: fc.constantFrom(
       'text/plain; charset=utf-8',
       'text/plain; charset=utf-8',
@@ -197,6 +218,53 @@ describe('generated replies through the facades', () => {
             expect(expectOutcome(result, 'failure')).toEqual({ kind: 'failure', failure: true });
             expect(h.ui.shown).toEqual(['subscriptionPage']);
             subscriptionShape.check(h.ui.subscriptions[0], offer);
+          }),
+        ),
+        runs,
+      );
+    },
+    timeout,
+  );
+
+  it.each([
+    {
+      shown: 'the sign-in dialog',
+      row: operations.getUserProfile,
+      status: 400,
+      shape: signInDialogShape,
+      // The dialog reads the body as the operation does: decoded JSON only.
+      eitherForm: false,
+      dialog: (body: Record<string, unknown>) => `signInDialog ${body.title} | ${body.message}`,
+    },
+    {
+      shown: 'the error dialog',
+      row: operations.addCourse,
+      status: 500,
+      shape: errorDialogShape,
+      eitherForm: true,
+      dialog: (body: Record<string, unknown>) => `errorDialog ${body.message}`,
+    },
+  ])(
+    'a failed reply shows $shown with its texts, or raises when they are missing',
+    async ({ row, status, shape, eitherForm, dialog }) => {
+      await fc.assert(
+        fc.asyncProperty(replies(shape, fc.constant(status)), (reply) =>
+          withHarness(async (h) => {
+            server.script(row.path, reply);
+            const result = await settle(runOperation(h.deps, row, [], (value) => value));
+            const { labelled, parsed, noReply } = handedOver(reply);
+            if (noReply) {
+              expect(expectRaised(result)).toBeInstanceOf(TransportError);
+              return;
+            }
+            const body = parsed?.value;
+            if ((!labelled && !eitherForm) || !isJsonObject(body) || !shape.accepts(body)) {
+              expectDecodeError(expectRaised(result), body);
+              expect(h.ui.shown).toEqual([]);
+              return;
+            }
+            expect(expectOutcome(result, 'failure')).toEqual({ kind: 'failure', failure: true });
+            expect(h.ui.shown).toEqual([dialog(body)]);
           }),
         ),
         runs,

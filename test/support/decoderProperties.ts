@@ -181,6 +181,8 @@ function expectKind(ok: boolean, decoded: unknown, what: string) {
   if (!ok) throw new Error(`${what}: decoded ${typeof decoded} ${String(decoded)}`);
 }
 
+const plainDecimal = /^\s*[+-]?\d+(\.\d+)?\s*$/;
+
 /** Lenient integer: never fails; an integer, a flag as 1/0, a numeric text truncated, or absent. */
 export const lenientInteger = (field: string): KeyRule => ({
   field,
@@ -190,8 +192,22 @@ export const lenientInteger = (field: string): KeyRule => ({
     if (value === undefined) expectSame(decoded, undefined, field);
     if (isInteger(value)) expectSame(decoded, value, field);
     if (typeof value === 'boolean') expectSame(decoded, value ? 1 : 0, field);
+    // Fractions and decimal texts are truncated toward zero.
+    const number =
+      typeof value === 'number' || (typeof value === 'string' && plainDecimal.test(value))
+        ? Number(value)
+        : NaN;
+    if (Number.isFinite(number)) expectSame(decoded, Math.trunc(number), field);
   },
-  valid: fc.oneof(fc.integer(), fc.boolean(), numericTexts, edgeNumbers, anyJson),
+  valid: fc.oneof(
+    fc.integer(),
+    fc.boolean(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+    numericTexts,
+    edgeNumbers,
+    anyJson,
+  ),
 });
 
 /** Lenient text: never fails; a text kept as it is, anything else as its text form. */
@@ -239,6 +255,14 @@ export const textWithDefault = (field: string, fallback: string): KeyRule => ({
   valid: fc.string(),
 });
 
+/** Text that must be there: a missing key, null or any other kind fails. */
+export const requiredText = (field: string): KeyRule => ({
+  field,
+  accepts: (value) => typeof value === 'string',
+  check: (decoded, value) => expectSame(decoded, value, field),
+  valid: fc.string(),
+});
+
 /** An integer that is checked but not kept; missing or null passes, any other kind fails. */
 export const checkedInteger = (): KeyRule => ({
   accepts: (value) => value === undefined || isInteger(value),
@@ -263,8 +287,11 @@ function ownValue(object: object, key: string): unknown {
 
 type Constructor = abstract new (...args: never[]) => unknown;
 
-/** A JSON object read key by key into an instance of `record`. */
-export function objectShape(record: Constructor, rules: Readonly<Record<string, KeyRule>>): Shape {
+/** A JSON object read key by key into an instance of `record` (null: keys read, no record made). */
+export function objectShape(
+  record: Constructor | null,
+  rules: Readonly<Record<string, KeyRule>>,
+): Shape {
   const keys = Object.keys(rules);
   type Entry = readonly [string, JsonNode];
   const entryFor = (key: string, clean: boolean): fc.Arbitrary<Entry[]> => {
@@ -292,6 +319,7 @@ export function objectShape(record: Constructor, rules: Readonly<Record<string, 
     accepts: (value) =>
       isJsonObject(value) && keys.every((key) => rules[key].accepts(ownValue(value, key))),
     check(decoded, value) {
+      if (record === null) return;
       if (!(decoded instanceof record)) {
         throw new Error(`decoded a ${typeof decoded}, not a ${record.name}`);
       }
@@ -306,6 +334,20 @@ export function objectShape(record: Constructor, rules: Readonly<Record<string, 
       }
     },
     input,
+  };
+}
+
+/** A lone value read by `rule`, as a value converter reads what it finds under a key. */
+export function valueShape(rule: KeyRule): Shape {
+  const present = (value: unknown) => (value === null ? undefined : value);
+  return {
+    accepts: (value) => rule.accepts(present(value)),
+    check: (decoded, value) => rule.check(decoded, present(value)),
+    input: fc.oneof(
+      { weight: 3, arbitrary: rule.valid },
+      { weight: 2, arbitrary: anyKind },
+      { weight: 1, arbitrary: fc.constant(null) },
+    ),
   };
 }
 

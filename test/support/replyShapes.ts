@@ -9,6 +9,7 @@ import {
   nestedObject,
   objectShape,
   optionalText,
+  requiredText,
   textWithDefault,
 } from './decoderProperties';
 
@@ -43,3 +44,12 @@ export const subscriptionShape = objectShape(SubscriptionInfo, {
   image: textWithDefault('image', ''),
   bullet_points: nestedObject('bulletPoints', bulletPointsShape),
 });
+
+/** The body of a status 400 reply to a call that sends the user token: the sign-in dialog's texts. */
+export const signInDialogShape = objectShape(null, {
+  title: requiredText('title'),
+  message: requiredText('message'),
+});
+
+/** The body of a failed reply to a course change: the error dialog's message. */
+export const errorDialogShape = objectShape(null, { message: requiredText('message') });
