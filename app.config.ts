@@ -5,6 +5,8 @@ import type { ExpoConfig } from 'expo/config';
 const demoOrigin = 'http://127.0.0.1:4300';
 const webSite = process.env.MORVEK_WEB_SITE ?? `${demoOrigin}/site`;
 const helpSite = process.env.MORVEK_HELP_SITE ?? `${demoOrigin}/help`;
+// Backend requests time out after 30 s; builds for browser tests may shorten it.
+const requestTimeoutMs = Number(process.env.MORVEK_REQUEST_TIMEOUT_MS ?? 30_000);
 
 const config: ExpoConfig = {
   name: 'Morvek',
@@ -19,7 +21,12 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-screen-orientation'],
   // The component gallery ("/gallery" on the web) is in development builds and where asked for.
-  extra: { webSite, helpSite, gallery: process.env.MORVEK_GALLERY === '1' },
+  extra: {
+    webSite,
+    helpSite,
+    gallery: process.env.MORVEK_GALLERY === '1',
+    requestTimeoutMs,
+  },
 };
 
 export default config;

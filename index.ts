@@ -1,3 +1,3 @@
-import { startApp } from './src/core/main';
+import { startApp } from './src/core/app/main';
 
 startApp();

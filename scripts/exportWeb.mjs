@@ -61,7 +61,12 @@ function variablesForOrigin(address) {
  * into the bundle by a transform, so a cached transform would carry the site addresses of an
  * earlier build. Each combination of app config and site addresses gets a cache of its own.
  */
-const buildSettingNames = ['MORVEK_WEB_SITE', 'MORVEK_HELP_SITE', 'MORVEK_GALLERY'];
+const buildSettingNames = [
+  'MORVEK_WEB_SITE',
+  'MORVEK_HELP_SITE',
+  'MORVEK_GALLERY',
+  'MORVEK_REQUEST_TIMEOUT_MS',
+];
 
 function metroTempDir(variables) {
   const key = createHash('sha256');

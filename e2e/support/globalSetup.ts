@@ -2,7 +2,7 @@ import { spawnSync } from 'child_process';
 import { existsSync, rmSync } from 'fs';
 import path from 'path';
 
-import { artifactsDir, e2eDistDir, e2eOrigin, projectRoot } from './settings';
+import { artifactsDir, e2eDistDir, e2eOrigin, e2eRequestTimeoutMs, projectRoot } from './settings';
 
 const buildTimeoutMs = 5 * 60_000;
 
@@ -25,8 +25,13 @@ export default function globalSetup(): void {
       cwd: projectRoot,
       stdio: 'inherit',
       timeout: buildTimeoutMs,
-      // The browser tests also look at the component gallery.
-      env: { ...process.env, MORVEK_GALLERY: '1' },
+      // The browser tests also look at the component gallery, and wait for a stalled backend's
+      // request to time out sooner than the shipped 30 s.
+      env: {
+        ...process.env,
+        MORVEK_GALLERY: '1',
+        MORVEK_REQUEST_TIMEOUT_MS: String(e2eRequestTimeoutMs),
+      },
     },
   );
   if (build.status !== 0) {

@@ -12,6 +12,9 @@ export const projectRoot = path.resolve(__dirname, '..', '..');
 export const e2ePort = Number(process.env.E2E_PORT ?? 4311);
 export const e2eOrigin = `http://127.0.0.1:${e2ePort}`;
 
+/** The backend request time-out of the browser tests' build (the shipped app waits 30 s). */
+export const e2eRequestTimeoutMs = 5_000;
+
 /** The web build the browser tests run, made by the global setup. */
 export const e2eDistDir = path.join(projectRoot, 'dist-e2e');
 

@@ -1,12 +1,20 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-import type { RegistryDeps } from './appRegistry';
+import type { SecureStore } from '../platform/secureStore';
+import type { BackendUi } from './backend/backendUi';
 import type { Config } from './config';
 import type { HolderKind, Registry } from './registry';
 
+/** What the application-wide state holders are made from. */
+export interface RegistryDeps {
+  readonly config: Config;
+  readonly store: SecureStore;
+  readonly ui: BackendUi;
+}
+
 /**
- * What every screen can reach: the settings, the store, the backend's UI hooks, the navigator and
- * the application-wide state holders.
+ * What every screen can reach: the settings, the store, the backend's UI hooks and the
+ * application-wide state holders. The navigator is the one application-wide `navigator` module.
  */
 export interface AppServices extends RegistryDeps {
   readonly registry: Registry;

@@ -1,4 +1,5 @@
 import type { BuildSettings } from '../platform/buildSettings';
+import { defaultRequestTimeoutMs } from './backend/httpClient';
 
 export const notFound = 'Not found';
 
@@ -61,6 +62,11 @@ export class Config {
 
   get helpSite(): string {
     return this.build.helpSite;
+  }
+
+  /** How long a backend request may take before it counts as failed. */
+  get requestTimeoutMs(): number {
+    return this.build.requestTimeoutMs ?? defaultRequestTimeoutMs;
   }
 
   /** Whether the component gallery can be opened. */

@@ -7,23 +7,33 @@ export type LogSink = (line: string) => void;
 const consoleSink: LogSink = (line) => console.log(line);
 let sink: LogSink = consoleSink;
 
+/** Writing a line never throws: a log line must not turn a handled failure into a crash. */
+function write(line: string): void {
+  try {
+    sink(line);
+  } catch {
+    // Nothing sensible is left to do with a line the console refuses.
+  }
+}
+
 export const logger = {
   log(line: string): void {
-    sink(line);
-  },
-  /** Debug-level lines (web view events). */
-  debug(line: string): void {
-    sink(line);
+    write(line);
   },
   /** "Hata: " followed by the error, as state holders report a failed operation. */
   error(error: unknown): void {
-    sink(`Hata: ${describeError(error)}`);
+    write(`Hata: ${describeError(error)}`);
   },
 };
 
+/** The error's name and message, or its text form; never throws. */
 export function describeError(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+  try {
+    if (error instanceof Error) return `${error.name}: ${error.message}`;
+    return String(error);
+  } catch {
+    return '(an error that cannot be printed)';
+  }
 }
 
 /** Redirects the log (tests collect lines with it); returns the function that restores it. */

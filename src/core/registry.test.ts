@@ -1,8 +1,4 @@
-import { createAppRegistry } from './appRegistry';
 import { Registry } from './registry';
-import { OnboardingCubit } from '../features/onboarding/presentation/cubit/OnboardingCubit';
-import { SignInCubit } from '../features/signin/presentation/cubit/SignInCubit';
-import { testServices } from '../../test/support/renderApp';
 
 class Counter {}
 
@@ -20,13 +16,5 @@ describe('the registry', () => {
 
   it('refuses a kind nobody registered', () => {
     expect(() => new Registry().get(Counter)).toThrow('Counter');
-  });
-
-  it('holds the application-wide sign-in and onboarding holders, created lazily', () => {
-    const registry = createAppRegistry(testServices());
-    expect(registry.has(SignInCubit)).toBe(false);
-    expect(registry.get(SignInCubit)).toBeInstanceOf(SignInCubit);
-    expect(registry.has(OnboardingCubit)).toBe(false);
-    expect(registry.get(OnboardingCubit)).toBe(registry.get(OnboardingCubit));
   });
 });

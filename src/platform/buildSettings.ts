@@ -6,6 +6,11 @@ export interface BuildSettings {
   readonly helpSite: string;
   /** The component gallery can be opened (development builds, and builds for browser tests). */
   readonly gallery: boolean;
+  /**
+   * How long a backend request may take; 30 s unless the build says otherwise (browser-test builds
+   * shorten it so that a stalled backend shows its error view quickly).
+   */
+  readonly requestTimeoutMs?: number;
 }
 
 export function readBuildSettings(): BuildSettings {
@@ -14,5 +19,9 @@ export function readBuildSettings(): BuildSettings {
     webSite: extra.webSite ?? '',
     helpSite: extra.helpSite ?? '',
     gallery: __DEV__ || extra.gallery === true,
+    requestTimeoutMs:
+      typeof extra.requestTimeoutMs === 'number' && extra.requestTimeoutMs > 0
+        ? extra.requestTimeoutMs
+        : undefined,
   };
 }

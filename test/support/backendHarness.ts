@@ -4,7 +4,7 @@ import type { BackendDeps } from '../../src/core/backend/runOperation';
 import type { SubscriptionInfo } from '../../src/core/backend/subscriptionInfo';
 import { Config } from '../../src/core/config';
 import { setLogSink } from '../../src/core/logger';
-import { MemorySecureStore } from '../../src/platform/memorySecureStore';
+import { MemorySecureStore } from './memorySecureStore';
 
 /** A BackendUi that records what would have been shown. */
 export class RecordingUi implements BackendUi {

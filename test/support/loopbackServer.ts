@@ -9,6 +9,10 @@ export interface ScriptedReply {
   readonly delayMs?: number;
   /** Close the connection without answering. */
   readonly drop?: boolean;
+  /** Keep the connection open and never answer. */
+  readonly stall?: boolean;
+  /** Further reply headers ("Location" of a redirect). */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export interface ReceivedRequest {
@@ -44,15 +48,16 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       });
       const reply = replies.get(path) ?? { status: 404, contentType: 'text/plain', body: '' };
+      if (reply.stall) return;
       setTimeout(() => {
         if (reply.drop) {
           req.socket.destroy();
           return;
         }
-        res.writeHead(
-          reply.status ?? 200,
-          reply.contentType ? { 'Content-Type': reply.contentType } : {},
-        );
+        res.writeHead(reply.status ?? 200, {
+          ...(reply.contentType ? { 'Content-Type': reply.contentType } : {}),
+          ...reply.headers,
+        });
         res.end(reply.body ?? '');
       }, reply.delayMs ?? 0);
     });

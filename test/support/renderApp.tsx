@@ -1,13 +1,12 @@
 import { render } from '@testing-library/react-native';
 
-import { createAppRegistry } from '../../src/core/appRegistry';
+import { createAppRegistry } from '../../src/core/app/appRegistry';
 import { type AppServices, AppServicesProvider } from '../../src/core/appServices';
-import { InitialPage } from '../../src/core/InitialPage';
-import { navigator } from '../../src/core/navigation/navigator';
-import { MemorySecureStore } from '../../src/platform/memorySecureStore';
+import { InitialPage } from '../../src/core/app/InitialPage';
+import { MemorySecureStore } from './memorySecureStore';
 import { RecordingUi, testConfig } from './backendHarness';
 
-/** Services for a rendered app: a memory store, a recording backend UI and the real navigator. */
+/** Services for a rendered app: a memory store and a recording backend UI. */
 export function testServices(
   url = 'http://127.0.0.1:9',
   entries: Record<string, string> = {},
@@ -16,7 +15,6 @@ export function testServices(
     config: testConfig(url),
     store: new MemorySecureStore(entries),
     ui: new RecordingUi(),
-    navigator,
   };
   return { ...deps, registry: createAppRegistry(deps) };
 }

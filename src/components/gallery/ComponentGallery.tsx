@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppServices } from '../../core/appServices';
-import { HttpClient } from '../../core/backend/httpClient';
+import { httpClientFor } from '../../core/backend/httpClient';
 import { operations } from '../../core/backend/operations';
 import { runOperation } from '../../core/backend/runOperation';
 import { detached } from '../../core/logger';
@@ -48,7 +48,7 @@ export function ComponentGallery() {
   const sendProfileRequest = () =>
     detached(
       runOperation(
-        { ...services, http: new HttpClient() },
+        { ...services, http: httpClientFor(services.config) },
         operations.getUserProfile,
         [],
         (body) => body,
@@ -77,7 +77,6 @@ export function ComponentGallery() {
           <WhiteButton label="Paylaş" icon="share" onPress={() => {}} />
           <TransparentButton
             label="Tamamlandı"
-            icon="check-circle"
             transparentButtonColor="#0DE78B55"
             onPress={() => {}}
           />

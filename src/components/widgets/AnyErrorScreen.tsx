@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppServices, useHolder } from '../../core/appServices';
+import { useHolder } from '../../core/appServices';
 import { detached } from '../../core/logger';
+import { navigator } from '../../core/navigation/navigator';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import { AppColors } from '../colors/AppColors';
 import { AppText } from './AppText';
@@ -29,7 +30,6 @@ export function AnyErrorScreen(props: { onRetry: () => void; signOut: boolean })
 
 /** Forgets the stored session and shows the sign-in screen alone, without waiting for the store. */
 function SignOutButton() {
-  const { navigator } = useAppServices();
   const signIn = useHolder(SignInCubit);
   const signOut = () => {
     detached(signIn.deleteUserInformation());

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, testServices } from '../../../test/support/renderApp';
+import { unusableAddresses } from '../../../test/support/unusableAddresses';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 
 const hidden = { includeHiddenElements: true };
@@ -50,6 +51,17 @@ describe('the shell', () => {
     );
     expect(services.store.accesses).toEqual([]);
   });
+
+  it.each(unusableAddresses)(
+    'never requests the stored address %j: the circle stays plain',
+    async (profileURL) => {
+      const services = await openShell({ userToken: 't', profileURL });
+      await waitFor(() => expect(services.store.accesses.length).toBeGreaterThanOrEqual(4));
+      expect(services.registry.get(SignInCubit).state.profileURL).toBe(profileURL);
+      expect(screen.getByTestId('tab-avatar')).toBeTruthy();
+      expect(screen.queryByTestId('tab-avatar-picture')).toBeNull();
+    },
+  );
 
   it('shows the plain white circle while no picture is known', async () => {
     await openShell();

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder } from '../../core/appServices';
 import { detached } from '../../core/logger';
+import { isWebAddress } from '../../core/webAddress';
 import { useHolderState } from '../../core/state/useHolderState';
 import { CampusesScreen } from '../../features/search/presentation/screens/CampusesScreen';
 import { HomeFeaturesScreen } from '../../features/home/presentation/screens/HomeFeaturesScreen';
@@ -104,11 +105,14 @@ export function BottomNavBarWidget() {
   );
 }
 
-/** The profile tab's icon: a white circle, with the profile picture inside a 1-wide ring. */
+/**
+ * The profile tab's icon: a white circle, with the profile picture inside a 1-wide ring. An address
+ * that cannot be fetched as a picture is never requested; the circle stays plain.
+ */
 function Avatar({ profileURL }: { profileURL: string }) {
   return (
     <View testID="tab-avatar" style={styles.avatar}>
-      {profileURL !== '' && (
+      {isWebAddress(profileURL) && (
         <Image
           testID="tab-avatar-picture"
           source={{ uri: profileURL }}

@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { unusableAddresses } from '../../../test/support/unusableAddresses';
 import {
   CacheNetworkImageHome,
   cacheNetworkImage,
@@ -34,8 +35,8 @@ describe.each([
   ['cacheNetworkImage', cacheNetworkImage, ['error-outline'], true],
   ['cacheNetworkImageHome', cacheNetworkImageHome, [], false],
 ] as const)('%s', (_, picture, failedIcons, spinsWhileLoading) => {
-  it.each(['', '   ', 'not an address', 'ftp://127.0.0.1/a.png', 'http://', '/pictures/a.webp'])(
-    'gives up at once on the address %j',
+  it.each(unusableAddresses)(
+    'never requests the address %j and shows its failure look',
     (address) => {
       render(picture(address));
       expect(screen.queryByTestId('network-picture')).toBeNull();

@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { isWebAddress } from '../../core/webAddress';
 import { NetworkPicture, type PictureFit, type PictureSize } from '../../platform/NetworkPicture';
 import { Palette } from '../colors/AppColors';
-import { isPictureAddress } from './pictureAddress';
 import { SmallLoadingWidget } from './SmallLoadingWidget';
 
 export type BoxFit = 'cover' | 'contain';
@@ -28,7 +28,7 @@ function PictureBox(
 ) {
   const { address, onLoad } = props;
   const [settled, setSettled] = useState<{ address: string; phase: Phase } | null>(null);
-  const fetchable = isPictureAddress(address);
+  const fetchable = isWebAddress(address);
   let phase: Phase = shownAddresses.has(address) ? 'shown' : 'loading';
   if (!fetchable) phase = 'failed';
   else if (settled?.address === address) phase = settled.phase;

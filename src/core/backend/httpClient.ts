@@ -1,5 +1,11 @@
 /** The HTTP client every facade owns: form posts, replies split into 2xx and transport errors. */
 
+import { originOf } from '../webAddress';
+import { withinJsonDepth } from './json';
+
+/** How long a request may take, from sending it to the last byte of the reply. */
+export const defaultRequestTimeoutMs = 30_000;
+
 /** A reply body as handed over: decoded JSON (absent when empty) or the text of any other body. */
 export type ReplyBody =
   | { readonly kind: 'json'; readonly value: unknown }
@@ -34,11 +40,16 @@ export function isJsonContentType(contentType: string | null): boolean {
 function decodeBody(contentType: string | null, text: string): ReplyBody {
   if (!isJsonContentType(contentType)) return { kind: 'text', text };
   if (text.trim() === '') return { kind: 'json', value: undefined };
+  let value: unknown;
   try {
-    return { kind: 'json', value: JSON.parse(text) };
+    value = JSON.parse(text);
   } catch {
     throw new TransportError('The reply is labelled as JSON but is not valid JSON');
   }
+  if (!withinJsonDepth(value)) {
+    throw new TransportError('The reply is labelled as JSON but is nested too deeply');
+  }
+  return { kind: 'json', value };
 }
 
 /** The failure's own message; duck-typed, since the error may come from another realm. */
@@ -47,28 +58,88 @@ function messageOf(error: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+export interface HttpClientOptions {
+  /** A request without its whole reply by then is abandoned as a transport error. */
+  readonly timeoutMs?: number;
+}
+
+/**
+ * Posts forms. Redirects are never followed (the headers and the body hold the API token and the
+ * user token, which must not go to another address): a 3xx is a transport error with that reply.
+ */
 export class HttpClient {
+  private readonly timeoutMs: number;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
+  }
+
   /** Posts `body` to `url`; resolves with a 2xx reply, rejects with a `TransportError` otherwise. */
   async post(
     url: string,
     headers: Readonly<Record<string, string>>,
     body: string,
   ): Promise<HttpReply> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
     let text: string;
     let response: Response;
     try {
-      response = await fetch(url, { method: 'POST', headers, body });
+      response = await fetch(url, {
+        method: 'POST',
+        headers,
+        body,
+        redirect: 'manual',
+        signal: abort.signal,
+      });
       text = await response.text();
     } catch (error) {
+      if (timedOut) {
+        throw new TransportError(`No reply within ${this.timeoutMs} ms; the request was cancelled`);
+      }
       throw new TransportError(messageOf(error));
+    } finally {
+      clearTimeout(timer);
+    }
+    // A browser hides a redirect it did not follow: no status, no headers, no body.
+    if (response.type === 'opaqueredirect') {
+      throw new TransportError('The reply is a redirect, which is not followed', {
+        status: 0,
+        body: { kind: 'text', text: '' },
+      });
     }
     const reply: HttpReply = {
       status: response.status,
       body: decodeBody(response.headers.get('content-type'), text),
     };
+    if (response.status >= 300 && response.status <= 399) {
+      throw new TransportError(
+        `The reply is a redirect (status code ${response.status}), which is not followed`,
+        reply,
+      );
+    }
+    // Where the platform follows redirects whatever it is asked (phones), a reply that comes from
+    // another origin is still no answer to this request.
+    const replyAddress: unknown = response.url;
+    const fromElsewhere =
+      typeof replyAddress === 'string' &&
+      replyAddress !== '' &&
+      originOf(replyAddress) !== originOf(url);
+    if (response.redirected === true || fromElsewhere) {
+      throw new TransportError('The reply came from another origin after a redirect', reply);
+    }
     if (response.status < 200 || response.status > 299) {
       throw new TransportError(`Request failed with status code ${response.status}`, reply);
     }
     return reply;
   }
+}
+
+/** A facade's own HTTP client, with the configured time-out. */
+export function httpClientFor(config: { readonly requestTimeoutMs: number }): HttpClient {
+  return new HttpClient({ timeoutMs: config.requestTimeoutMs });
 }

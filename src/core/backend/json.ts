@@ -7,15 +7,37 @@ export class DecodeError extends Error {
 }
 
 /**
+ * How deeply lists and objects may nest in a reply. No reply of the backend comes near it; a deeper
+ * one would only exhaust the stack of whatever walks it later (comparing, hashing, printing).
+ */
+export const maxJsonDepth = 100;
+
+/** Whether lists and objects in `value` nest at most `limit` deep; walks without recursion. */
+export function withinJsonDepth(value: unknown, limit = maxJsonDepth): boolean {
+  const pending: { readonly value: unknown; readonly depth: number }[] = [{ value, depth: 0 }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (typeof next.value !== 'object' || next.value === null) continue;
+    const depth = next.depth + 1;
+    if (depth > limit) return false;
+    for (const item of Object.values(next.value)) pending.push({ value: item, depth });
+  }
+  return true;
+}
+
+/**
  * JSON.parse whose error never quotes the text: a reply body may carry a token, and the parser's own
- * message would copy a piece of it into the log.
+ * message would copy a piece of it into the log. A value nested deeper than `maxJsonDepth` cannot
+ * be read either.
  */
 export function parseJsonText(text: string): unknown {
+  let value: unknown;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     throw new DecodeError('the reply is not valid JSON');
   }
+  if (!withinJsonDepth(value)) throw new DecodeError('the reply is nested too deeply');
+  return value;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -52,14 +74,6 @@ export function textOr(object: JsonObject, key: string, fallback: string): strin
   return value;
 }
 
-/** Text or null under `key`; any other kind fails. */
-export function optionalText(object: JsonObject, key: string): string | undefined {
-  const value = field(object, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new DecodeError(`"${key}" is not text`);
-  return value;
-}
-
 /** Integer under `key`; `fallback` when missing or null; any other kind fails. */
 export function integerOr(object: JsonObject, key: string, fallback: number): number {
   const value = field(object, key);
@@ -70,9 +84,13 @@ export function integerOr(object: JsonObject, key: string, fallback: number): nu
   return value;
 }
 
-/** Compact text of a decoded JSON value (or raw text) for the log. */
+/** Compact text of a decoded JSON value (or raw text) for the log; never throws. */
 export function jsonText(value: unknown): string {
   if (value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return '(a value that cannot be printed)';
+  }
 }

@@ -4,9 +4,14 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { AppNavigator } from './AppNavigator';
 import { banners } from './bannerQueue';
-import { type RootRoutes, type RouteName, routeRules } from './routes';
+import {
+  type RootRoutes,
+  type RouteArgs,
+  type RouteName,
+  routeRefusesBack,
+  routeStacks,
+} from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootRoutes>();
 
@@ -27,10 +32,26 @@ function topRouteName(): RouteName | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
+/** The application-wide navigator, usable without a reference to the current screen. */
+export interface AppNavigator {
+  /** Pushes a screen; nothing happens when the top screen is already of that kind. */
+  openOnTop<N extends RouteName>(...args: RouteArgs<N>): void;
+  /** Pushes a screen and removes every screen and dialog beneath it. */
+  replaceAll<N extends RouteName>(...args: RouteArgs<N>): void;
+  /** Closes a shown or waiting pop-up banner; otherwise the top screen, unless it is the only one. */
+  close(): void;
+  /**
+   * The system back action (Android back key, browser back): like close, but a dialog that refuses
+   * it stays. Returns false when there was nothing to close.
+   */
+  back(): boolean;
+}
+
+/** The one navigator; screens, state holders and facades import it. */
 export const navigator: AppNavigator = {
   openOnTop(name: RouteName, params?: object) {
     whenReady(() => {
-      if (!routeRules[name].stacks && topRouteName() === name) return;
+      if (!routeStacks(name) && topRouteName() === name) return;
       navigationRef.dispatch(StackActions.push(name, params));
     });
   },
@@ -52,7 +73,7 @@ export const navigator: AppNavigator = {
     if (banners.dismiss()) return true;
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
     const top = topRouteName();
-    if (top && routeRules[top].refusesBack) return true;
+    if (top && routeRefusesBack(top)) return true;
     navigationRef.goBack();
     return true;
   },

@@ -1,3 +1,5 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
 import type { SubscriptionInfo } from '../backend/subscriptionInfo';
 
 /** Every screen, dialog and sheet of the one navigation stack, with its parameters. */
@@ -17,25 +19,64 @@ export type RootRoutes = {
 
 export type RouteName = keyof RootRoutes;
 
-interface RouteRule {
-  /** Opened again on top of one of its own kind (every dialog and offer is its own). */
-  readonly stacks?: boolean;
+/**
+ * How a route shows: a screen covers the one below; a dialog or a sheet lies over it, see-through
+ * (a modal of the same stack, so replace-all and close treat it like a screen).
+ */
+export type RouteKind = 'screen' | 'dialog' | 'sheet';
+
+interface RouteDeclaration {
+  readonly kind: RouteKind;
+  /** A screen that opens again on top of one of its own kind (each offer is its own page). */
+  readonly repeats?: true;
   /** The system back action leaves it open. */
-  readonly refusesBack?: boolean;
+  readonly refusesBack?: true;
 }
 
-export const routeRules: Readonly<Record<RouteName, RouteRule>> = {
-  Root: {},
-  SignIn: {},
-  Shell: {},
-  WebView: {},
-  SubscriptionInfo: { stacks: true },
-  SignInDialog: { stacks: true, refusesBack: true },
-  CustomDialog: { stacks: true },
-  ConfirmDialog: { stacks: true },
-  BottomSheet: { stacks: true },
-  Gallery: {},
+/** What each route is, declared once; the stack's options and the navigator follow from it. */
+export const routeDeclarations = {
+  Root: { kind: 'screen' },
+  SignIn: { kind: 'screen' },
+  Shell: { kind: 'screen' },
+  WebView: { kind: 'screen' },
+  SubscriptionInfo: { kind: 'screen', repeats: true },
+  SignInDialog: { kind: 'dialog', refusesBack: true },
+  CustomDialog: { kind: 'dialog' },
+  ConfirmDialog: { kind: 'dialog' },
+  BottomSheet: { kind: 'sheet' },
+  Gallery: { kind: 'screen' },
+} as const satisfies Record<RouteName, RouteDeclaration>;
+
+export const routeNames = Object.keys(routeDeclarations) as RouteName[];
+
+function declaration(name: RouteName): RouteDeclaration {
+  return routeDeclarations[name];
+}
+
+/**
+ * Whether opening `name` on top of a route of its own kind pushes another one: every dialog and
+ * sheet does (each carries its own message), a screen only when it repeats.
+ */
+export function routeStacks(name: RouteName): boolean {
+  const { kind, repeats } = declaration(name);
+  return kind !== 'screen' || repeats === true;
+}
+
+/** Whether the system back action leaves `name` open. */
+export function routeRefusesBack(name: RouteName): boolean {
+  return declaration(name).refusesBack === true;
+}
+
+const kindOptions: Readonly<Record<RouteKind, NativeStackNavigationOptions>> = {
+  screen: {},
+  dialog: { presentation: 'transparentModal', animation: 'fade' },
+  sheet: { presentation: 'transparentModal', animation: 'none' },
 };
+
+/** The stack's options for `name`, from its kind. */
+export function routeOptions(name: RouteName): NativeStackNavigationOptions {
+  return kindOptions[declaration(name).kind];
+}
 
 /** The arguments of a navigation to `N`: the parameters are optional only where there are none. */
 export type RouteArgs<N extends RouteName> = undefined extends RootRoutes[N]

@@ -1,9 +1,9 @@
 import { BackHandler } from 'react-native';
 
-import type { AppNavigator } from './AppNavigator';
+import { navigator } from './navigator';
 
 /** Routes the Android back key through the navigator; returns the uninstaller. */
-export function installSystemBack(navigator: AppNavigator): () => void {
+export function installSystemBack(): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.back());
   return () => subscription.remove();
 }

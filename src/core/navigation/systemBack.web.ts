@@ -1,4 +1,4 @@
-import type { AppNavigator } from './AppNavigator';
+import { navigator } from './navigator';
 
 const marker = { morvek: 'back-guard' };
 
@@ -7,7 +7,7 @@ const marker = { morvek: 'back-guard' };
  * history; going back from it runs the navigator's back action and puts the guard back. When there
  * is nothing to close, the browser goes back for real and leaves the app.
  */
-export function installSystemBack(navigator: AppNavigator): () => void {
+export function installSystemBack(): () => void {
   window.history.pushState(marker, '');
   const onPopState = () => {
     if (navigator.back()) window.history.pushState(marker, '');

@@ -4,14 +4,24 @@ interface PointFields {
   readonly x: number;
   readonly label: string | undefined;
 }
-class Point extends recordClass<PointFields>('Point', ['x', 'label']) {}
+class Point extends recordClass<PointFields>('Point', { x: true, label: true }) {}
 
 interface ShapeFields {
   readonly name: string;
   readonly points: readonly Point[];
   readonly centre: Point | undefined;
 }
-class Shape extends recordClass<ShapeFields>('Shape', ['name', 'points', 'centre']) {}
+class Shape extends recordClass<ShapeFields>('Shape', { name: true, points: true, centre: true }) {}
+
+// Checked by the type check, never run: it fails if a line under @ts-expect-error compiles.
+export function fieldListsTheCompilerRefuses() {
+  // @ts-expect-error -- "label" is missing from the field list
+  recordClass<PointFields>('Point', { x: true });
+  // @ts-expect-error -- "y" is not a field of Point
+  recordClass<PointFields>('Point', { x: true, label: true, y: true });
+  // @ts-expect-error -- a list of names is not a field list
+  recordClass<PointFields>('Point', ['x', 'label']);
+}
 
 const p = (x: number, label?: string) => new Point({ x, label });
 
@@ -40,6 +50,22 @@ describe('records', () => {
     expect(String(shape)).toBe(
       'Shape(name: kare, points: [Point(x: 1, label: null), Point(x: 2, label: b)], centre: null)',
     );
+  });
+
+  it('print and compare their fields in the order the field list gives', () => {
+    class Pair extends recordClass<{ readonly a: number; readonly b: number }>('Pair', {
+      b: true,
+      a: true,
+    }) {}
+    expect(Pair.fieldOrder).toEqual(['b', 'a']);
+    expect(String(new Pair({ a: 1, b: 2 }))).toBe('Pair(b: 2, a: 1)');
+    expect(new Pair({ a: 1, b: 2 }).equals(new Pair({ a: 1, b: 3 }))).toBe(false);
+  });
+
+  it('refuse a field name that an object would not keep in its written place', () => {
+    expect(() =>
+      recordClass<{ readonly name: string; readonly 2: string }>('Row', { name: true, 2: true }),
+    ).toThrow('"2"');
   });
 
   it('are immutable', () => {

@@ -16,30 +16,48 @@ export interface RecordMethods<T> {
 
 export type RecordOf<T> = Readonly<T> & RecordMethods<T>;
 
+/**
+ * Every field of `T`, each once, in declaration order: `{ email: true, password: true, ... }`.
+ * A field left out (or one `T` lacks) is a type error, so no field can silently drop out of
+ * equality, hashing, copying or the text form.
+ */
+export type FieldList<T> = { readonly [K in keyof T]-?: true };
+
 export interface RecordClass<T> {
   new (fields: T): RecordOf<T>;
   readonly recordName: string;
   readonly fieldOrder: readonly (keyof T & string)[];
 }
 
+// Object keys keep their written order, except keys that look like array indexes, which come first.
+const indexLike = /^(0|[1-9]\d*)$/;
+
 /**
- * Builds an immutable record class with value semantics from its name and field order, so that no
- * record writes equality, hashing, copying or its text form by hand:
+ * Builds an immutable record class with value semantics from its name and its fields in
+ * declaration order, so that no record writes equality, hashing, copying or its text form by hand:
  *
- *   export class SignInDto extends recordClass<SignInDtoFields>('SignInDto', ['status', ...]) {}
+ *   export class SignInDto extends recordClass<SignInDtoFields>('SignInDto', {
+ *     status: true,
+ *     message: true,
+ *     avatar: true,
+ *     token: true,
+ *   }) {}
  */
-export function recordClass<T extends object>(
-  name: string,
-  fieldOrder: readonly (keyof T & string)[],
-): RecordClass<T> {
+export function recordClass<T extends object>(name: string, fields: FieldList<T>): RecordClass<T> {
+  const fieldOrder = Object.freeze(Object.keys(fields)) as readonly (keyof T & string)[];
+  const misplaced = fieldOrder.find((key) => indexLike.test(key));
+  if (misplaced !== undefined) {
+    throw new Error(`${name}: the field name "${misplaced}" would not keep its declared place`);
+  }
+
   class ValueRecord {
     static readonly recordName = name;
     static readonly fieldOrder = fieldOrder;
 
-    constructor(fields: T) {
+    constructor(values: T) {
       for (const key of fieldOrder) {
         Object.defineProperty(this, key, {
-          value: (fields as Record<string, unknown>)[key],
+          value: (values as Record<string, unknown>)[key],
           enumerable: true,
         });
       }
@@ -72,7 +90,7 @@ export function recordClass<T extends object>(
           ? (changes as Record<string, unknown>)[key]
           : this.field(key);
       }
-      const Ctor = this.constructor as new (fields: Record<string, unknown>) => this;
+      const Ctor = this.constructor as new (values: Record<string, unknown>) => this;
       return new Ctor(next);
     }
   }

@@ -1,15 +1,21 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import type { StateHolder } from './StateHolder';
+import type { CopyableState, StateHolder } from './StateHolder';
 import { valueEquals } from './valueText';
 
 /**
  * Reads a state holder's state in a component and re-renders when it changes. With a selector, the
  * component re-renders only when the selected value changes (by value).
  */
-export function useHolderState<S>(holder: StateHolder<S>): S;
-export function useHolderState<S, T>(holder: StateHolder<S>, select: (state: S) => T): T;
-export function useHolderState<S, T>(holder: StateHolder<S>, select?: (state: S) => T): S | T {
+export function useHolderState<S extends CopyableState<S>>(holder: StateHolder<S>): S;
+export function useHolderState<S extends CopyableState<S>, T>(
+  holder: StateHolder<S>,
+  select: (state: S) => T,
+): T;
+export function useHolderState<S extends CopyableState<S>, T>(
+  holder: StateHolder<S>,
+  select?: (state: S) => T,
+): S | T {
   const last = useRef<{ value: S | T } | null>(null);
   const getSnapshot = useCallback(() => {
     const value = select ? select(holder.state) : holder.state;

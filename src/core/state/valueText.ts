@@ -21,18 +21,33 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/**
+ * How deeply lists and plain objects are walked. Replies are read no deeper (see `maxJsonDepth`);
+ * beyond it equality falls back to identity, the hash to a constant and the text to "…", so a
+ * hostile value can never exhaust the stack.
+ */
+export const maxValueDepth = 100;
+
 export function valueEquals(a: unknown, b: unknown): boolean {
+  return equalsAt(a, b, 0);
+}
+
+function equalsAt(a: unknown, b: unknown, depth: number): boolean {
   if (a === b) return true;
   if (a == null || b == null) return a == null && b == null;
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, i) => valueEquals(item, b[i]));
+    if (depth >= maxValueDepth) return false;
+    return a.every((item, i) => equalsAt(item, b[i], depth + 1));
   }
   if (isEquatable(a)) return a.equals(b);
   if (isPlainObject(a) && isPlainObject(b)) {
     const keys = Object.keys(a);
     if (keys.length !== Object.keys(b).length) return false;
-    return keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && valueEquals(a[k], b[k]));
+    if (depth >= maxValueDepth) return false;
+    return keys.every(
+      (k) => Object.prototype.hasOwnProperty.call(b, k) && equalsAt(a[k], b[k], depth + 1),
+    );
   }
   return Number.isNaN(a) && Number.isNaN(b);
 }
@@ -50,14 +65,20 @@ export function combineHashes(hashes: readonly number[]): number {
 }
 
 export function valueHash(value: unknown): number {
+  return hashAt(value, 0);
+}
+
+function hashAt(value: unknown, depth: number): number {
   if (value == null) return 0;
-  if (Array.isArray(value)) return combineHashes(value.map(valueHash));
+  const nested = Array.isArray(value) || (!isEquatable(value) && isPlainObject(value));
+  if (nested && depth >= maxValueDepth) return 1;
+  if (Array.isArray(value)) return combineHashes(value.map((item) => hashAt(item, depth + 1)));
   if (isEquatable(value)) return value.hashCode();
   if (isPlainObject(value)) {
     return combineHashes(
       Object.keys(value)
         .sort()
-        .map((k) => combineHashes([hashString(k), valueHash(value[k])])),
+        .map((k) => combineHashes([hashString(k), hashAt(value[k], depth + 1)])),
     );
   }
   return hashString(`${typeof value}:${String(value)}`);
@@ -65,11 +86,17 @@ export function valueHash(value: unknown): number {
 
 /** Text form: absent values print as "null", lists as "[a, b]", JSON objects as "{key: value}". */
 export function valueText(value: unknown): string {
+  return textAt(value, 0);
+}
+
+function textAt(value: unknown, depth: number): string {
   if (value == null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
+  const nested = Array.isArray(value) || isPlainObject(value);
+  if (nested && depth >= maxValueDepth) return '…';
+  if (Array.isArray(value)) return `[${value.map((item) => textAt(item, depth + 1)).join(', ')}]`;
   if (isPlainObject(value)) {
     return `{${Object.keys(value)
-      .map((k) => `${k}: ${valueText(value[k])}`)
+      .map((k) => `${k}: ${textAt(value[k], depth + 1)}`)
       .join(', ')}}`;
   }
   return String(value);

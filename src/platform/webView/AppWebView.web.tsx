@@ -10,12 +10,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { type AppWebViewProps, formContentType } from './appWebViewTypes';
 import { formBodyFields } from './formBodyFields';
+import { frameSandbox } from './frameSandbox';
 import { hookFramePage } from './framePageHooks';
 
 /**
- * The app's web view in a browser: a named frame. A GET loads by the frame's address; a POST is a
- * hidden form aimed at the frame, sent once. Pages of another origin show and report their loads,
- * but their console, navigations and body cannot be reached.
+ * The app's web view in a browser: a named, sandboxed frame (see `frameSandbox`). A GET loads by the
+ * frame's address; a POST is a hidden form aimed at the frame, sent once. Pages of another origin
+ * show and report their loads, but their console, navigations and body cannot be reached; pages of
+ * the app's own origin run in an opaque origin, so they cannot be reached either.
  */
 export function AppWebView(props: AppWebViewProps) {
   const { source } = props;
@@ -107,6 +109,7 @@ function Frame({
         name={name}
         title={name}
         src={source.method === 'GET' ? source.uri : undefined}
+        sandbox={frameSandbox(source.uri, globalThis.location?.origin ?? '')}
         style={loaded ? loadedFrameStyle : frameStyle}
       />
       {source.method === 'POST' && (

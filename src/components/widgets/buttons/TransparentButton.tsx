@@ -5,13 +5,10 @@ import { Palette } from '../../colors/AppColors';
 import { useSizeUnits } from '../sizeUnits';
 import { ButtonLabel } from './ButtonLabel';
 import { RaisedButton } from './RaisedButton';
-import type { IconName } from './WhiteButton';
 
 /** A button in a caller-chosen colour, led by a white check-circle icon. */
 export function TransparentButton(props: {
   label: string;
-  /** Callers pass "check-circle"; the icon shown is always that one. */
-  icon: IconName;
   onPress: () => void;
   transparentButtonColor: string;
   testID?: string;

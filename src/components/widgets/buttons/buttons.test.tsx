@@ -13,12 +13,7 @@ describe('buttons', () => {
       <>
         <AppButton label="Devam Et" onPress={onPress} />
         <WhiteButton label="Tamam" onPress={onPress} />
-        <TransparentButton
-          label="Bitti"
-          icon="check-circle"
-          transparentButtonColor="#123456"
-          onPress={onPress}
-        />
+        <TransparentButton label="Bitti" transparentButtonColor="#123456" onPress={onPress} />
       </>,
     );
     for (const label of ['Devam Et', 'Tamam', 'Bitti']) fireEvent.press(screen.getByText(label));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
+import { unusableAddresses } from '../../../../test/support/unusableAddresses';
 import { setLogSink } from '../../../core/logger';
 import type { AppWebViewHandle, WebViewSource } from '../../../platform/webView/appWebViewTypes';
 import { WebPageFrame } from './WebPageFrame';
@@ -58,5 +59,19 @@ describe('the web page frame', () => {
     expect(screen.queryByTestId('web-page-view')).toBeNull();
     expect(screen.queryByTestId('web-page-loading')).toBeNull();
     expect(screen.getByTestId('clear-back-button')).toBeTruthy();
+  });
+
+  it.each(unusableAddresses)('never loads the address %j: the error look instead', (uri) => {
+    for (const request of [
+      { uri, method: 'GET' },
+      { uri, method: 'POST', body: 'token=t' },
+    ] as const) {
+      const { unmount } = render(<WebPageFrame testID="frame" source={request} />);
+      expect(screen.queryByTestId('web-page-view')).toBeNull();
+      expect(screen.queryByTestId('web-page-loading')).toBeNull();
+      expect(screen.getByTestId('any-error-widget')).toBeTruthy();
+      expect(screen.getByTestId('clear-back-button')).toBeTruthy();
+      unmount();
+    }
   });
 });

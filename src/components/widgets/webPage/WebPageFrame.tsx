@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppWebViewHandle, WebViewSource } from '../../../platform/webView/appWebViewTypes';
 import { AppWebView } from '../../../platform/webView/AppWebView';
+import { isWebAddress } from '../../../core/webAddress';
 import { AppColors } from '../../colors/AppColors';
+import { AnyErrorWidget } from '../AnyErrorWidget';
 import { ClearBackButton } from '../ClearBackButton';
 import { WaveSpinnerLoading } from '../WaveSpinnerLoading';
 import { useWebPageEvents } from './useWebPageEvents';
@@ -24,7 +26,8 @@ export interface WebPageFrameProps {
 
 /**
  * A full-screen web page: a flat top bar with the close control, and the web view filling the rest
- * with the loading indicator over it until the page has loaded.
+ * with the loading indicator over it until the page has loaded. An address that is not an http or
+ * https address is never loaded: the body shows the error look instead.
  */
 export function WebPageFrame({
   testID,
@@ -35,30 +38,31 @@ export function WebPageFrame({
 }: WebPageFrameProps) {
   const insets = useSafeAreaInsets();
   const { phase, events } = useWebPageEvents(onLoadStop);
+  const page = isWebAddress(source.uri) ? (
+    <>
+      <AppWebView
+        ref={webViewRef}
+        testID="web-page-view"
+        style={styles.body}
+        source={source}
+        userAgent={webPageUserAgent}
+        {...events}
+      />
+      {phase !== 2 && (
+        <View testID="web-page-loading" style={styles.loading}>
+          <WaveSpinnerLoading />
+        </View>
+      )}
+    </>
+  ) : (
+    <AnyErrorWidget />
+  );
   return (
     <View testID={testID} style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <ClearBackButton />
       </View>
-      <View style={styles.body}>
-        {replacement ?? (
-          <>
-            <AppWebView
-              ref={webViewRef}
-              testID="web-page-view"
-              style={styles.body}
-              source={source}
-              userAgent={webPageUserAgent}
-              {...events}
-            />
-            {phase !== 2 && (
-              <View testID="web-page-loading" style={styles.loading}>
-                <WaveSpinnerLoading />
-              </View>
-            )}
-          </>
-        )}
-      </View>
+      <View style={styles.body}>{replacement ?? page}</View>
     </View>
   );
 }

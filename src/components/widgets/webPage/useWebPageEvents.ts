@@ -18,11 +18,11 @@ export function useWebPageEvents(onLoadStop?: (url: string) => void): {
   const events = useMemo<Required<AppWebViewEvents>>(
     () => ({
       onLoadStart: (url) => {
-        logger.debug(`onLoadStart: ${url}`);
+        logger.log(`onLoadStart: ${url}`);
         setPhase(1);
       },
       onLoadStop: (url) => {
-        logger.debug(`onLoadStop: ${url}`);
+        logger.log(`onLoadStop: ${url}`);
         setPhase(2);
         onLoadStop?.(url);
       },

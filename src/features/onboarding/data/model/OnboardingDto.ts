@@ -18,14 +18,14 @@ export interface OnboardingDtoFields {
 }
 
 /** One onboarding page, as the backend's remote configuration describes it. */
-export class OnboardingDto extends recordClass<OnboardingDtoFields>('OnboardingDto', [
-  'status',
-  'title',
-  'message',
-  'message_2',
-  'specialDesign',
-  'image',
-]) {
+export class OnboardingDto extends recordClass<OnboardingDtoFields>('OnboardingDto', {
+  status: true,
+  title: true,
+  message: true,
+  message_2: true,
+  specialDesign: true,
+  image: true,
+}) {
   static fromJson(value: unknown): OnboardingDto {
     const object = asObject(value, 'an onboarding page');
     const message2 = field(object, 'message_2');

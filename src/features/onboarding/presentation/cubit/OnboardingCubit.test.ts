@@ -42,7 +42,7 @@ const page = (over: object = {}) => ({
 
 describe('loading the onboarding pages', () => {
   it('asks for the onboarding configuration without a token', async () => {
-    await load(textReply(200, []));
+    await load(textReply(200, [page()]));
     expect(server.requests[0].body).toBe('type=onboarding');
   });
 
@@ -52,11 +52,6 @@ describe('loading the onboarding pages', () => {
     );
     expect(states).toEqual(['true/false', 'false/false']);
     expect(holder.state.onboardingResult.map((p) => p.title)).toEqual(['a', 'b']);
-  });
-
-  it('publishes an empty list for an empty array', async () => {
-    const { holder } = await load(textReply(200, []));
-    expect(holder.state).toMatchObject({ isLoading: false, anyError: false, onboardingResult: [] });
   });
 
   it('decodes leniently where the converters allow', async () => {
@@ -90,6 +85,7 @@ describe('loading the onboarding pages', () => {
     ['"message_2" a number', textReply(200, [page({ message_2: 3 })])],
     ['"specialDesign" a list', textReply(200, [page({ specialDesign: [] })])],
     ['an element that is not an object', textReply(200, [page(), 'x'])],
+    ['an empty array: no page to show', textReply(200, [])],
     ['an object instead of an array', textReply(200, { pages: [] })],
     ['a reply that is not JSON', textReply(200, '<html>')],
     ['a reply labelled as JSON', jsonReply(200, [page()])],
@@ -98,5 +94,16 @@ describe('loading the onboarding pages', () => {
     expect(h.logs.filter((line) => line.startsWith('Hata: '))).toHaveLength(1);
     expect(holder.state).toMatchObject({ isLoading: false, anyError: true, onboardingResult: [] });
     expect(h.ui.shown).toEqual([]);
+  });
+
+  it('keeps the pages it has when a later reply holds none, and loads them again on retry', async () => {
+    const holder = await load(textReply(200, [page({ title: 'a' })]));
+    await load(textReply(200, []), holder);
+    expect(holder.holder.state).toMatchObject({ isLoading: false, anyError: true });
+    expect(holder.holder.state.onboardingResult.map((p) => p.title)).toEqual(['a']);
+    expect(h.logs).toEqual(['Hata: DecodeError: the onboarding reply holds no page']);
+    await load(textReply(200, [page({ title: 'b' })]), holder);
+    expect(holder.holder.state).toMatchObject({ isLoading: false, anyError: false });
+    expect(holder.holder.state.onboardingResult.map((p) => p.title)).toEqual(['b']);
   });
 });

@@ -1,4 +1,3 @@
-import { logger } from '../../../../core/logger';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import type { OnboardingFacade } from '../../domain/facade/OnboardingFacade';
 import { OnboardingState } from './OnboardingState';
@@ -9,25 +8,9 @@ export class OnboardingCubit extends StateHolder<OnboardingState> {
     super(OnboardingState.initial);
   }
 
-  async getOnboarding(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
-    try {
-      const outcome = await this.facade.getOnboardData();
-      if (outcome.kind === 'failure') {
-        this.emit(this.state.copyWith({ isLoading: false, anyError: outcome.failure }));
-      } else {
-        this.emit(
-          this.state.copyWith({
-            isLoading: false,
-            anyError: false,
-            onboardingResult: outcome.value,
-          }),
-        );
-      }
-    } catch (error) {
-      // An unreadable reply ends the load as a failure, so the error view can offer a retry.
-      logger.error(error);
-      this.emit(this.state.copyWith({ isLoading: false, anyError: true }));
-    }
+  getOnboarding(): Promise<void> {
+    return this.load({ loading: 'isLoading', error: 'anyError', data: 'onboardingResult' }, () =>
+      this.facade.getOnboardData(),
+    );
   }
 }

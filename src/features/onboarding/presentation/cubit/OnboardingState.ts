@@ -10,11 +10,11 @@ export interface OnboardingStateFields {
   readonly onboardingResult: readonly OnboardingDto[];
 }
 
-export class OnboardingState extends recordClass<OnboardingStateFields>('OnboardingState', [
-  'isLoading',
-  'anyError',
-  'onboardingResult',
-]) {
+export class OnboardingState extends recordClass<OnboardingStateFields>('OnboardingState', {
+  isLoading: true,
+  anyError: true,
+  onboardingResult: true,
+}) {
   static readonly initial = new OnboardingState({
     isLoading: false,
     anyError: false,

@@ -82,8 +82,18 @@ describe('the onboarding screen', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('shows the error view, not an endless spinner, for an undecodable reply', async () => {
-    await open([{ ...page(1), message_2: 42 }]);
-    expect(await screen.findByText('Bir problem oluştu')).toBeTruthy();
-  });
+  it.each<[string, () => unknown]>([
+    ['an undecodable reply', () => [{ ...page(1), message_2: 42 }]],
+    ['an empty list', () => []],
+  ])(
+    'shows the error view, not an endless spinner, for %s; a retry shows page 1',
+    async (_c, pages) => {
+      await open(pages());
+      expect(await screen.findByText('Bir problem oluştu')).toBeTruthy();
+      expect(screen.queryByTestId('wave-spinner')).toBeNull();
+      server.script('/remote/config', textReply(200, [page(1), page(2), page(3)]));
+      fireEvent.press(screen.getByText('Yeniden Dene'));
+      expect(await screen.findByText('Başlık 1')).toBeTruthy();
+    },
+  );
 });

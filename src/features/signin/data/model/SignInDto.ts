@@ -13,12 +13,12 @@ export interface SignInDtoFields {
 }
 
 /** The decoded sign-in reply. */
-export class SignInDto extends recordClass<SignInDtoFields>('SignInDto', [
-  'status',
-  'message',
-  'avatar',
-  'token',
-]) {
+export class SignInDto extends recordClass<SignInDtoFields>('SignInDto', {
+  status: true,
+  message: true,
+  avatar: true,
+  token: true,
+}) {
   static fromJson(value: unknown): SignInDto {
     const object = asObject(value);
     return new SignInDto({

@@ -8,6 +8,7 @@ import {
   loopbackServerForFile,
   textReply,
 } from '../../../../../test/support/loopbackServer';
+import { navigator } from '../../../../core/navigation/navigator';
 import type { SecureStore } from '../../../../platform/secureStore';
 import { SignInDto } from '../../data/model/SignInDto';
 import { SignInFacadeImpl } from '../../data/repositories/SignInFacadeImpl';
@@ -23,8 +24,12 @@ let navigations: string[];
 beforeEach(() => {
   navigations = [];
   h = backendHarness(server.url);
+  jest.spyOn(navigator, 'replaceAll').mockImplementation((...[name]) => {
+    navigations.push(`${name} after ${h.deps.store.accesses.join(', ')}`);
+  });
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   for (const line of h.logs) {
     for (const secret of [password, issuedToken, testXToken]) expect(line).not.toContain(secret);
   }
@@ -33,11 +38,7 @@ afterEach(() => {
 
 function cubitAnswering(reply: ScriptedReply, store: SecureStore = h.deps.store) {
   server.script('/signin', reply);
-  const cubit = new SignInCubit(new SignInFacadeImpl(h.deps), store, {
-    replaceAll: (...[name]) => {
-      navigations.push(`${name} after ${h.deps.store.accesses.join(', ')}`);
-    },
-  });
+  const cubit = new SignInCubit(new SignInFacadeImpl(h.deps), store);
   const states: SignInState[] = [];
   cubit.subscribe(() => states.push(cubit.state));
   cubit.emailChanged('demo@morvek.com');
@@ -108,6 +109,18 @@ describe('signing in', () => {
       true,
     ],
     ['no reply at all', { drop: true }, { anyError: '' }, true],
+    [
+      'status 1 with an empty token',
+      okReply({ status: 1, avatar: 'a', token: '' }),
+      { anyError: '' },
+      true,
+    ],
+    [
+      'status 1 with a null token',
+      okReply({ status: 1, avatar: 'a', token: null }),
+      { anyError: '' },
+      true,
+    ],
   ])('%s: stays on the form', async (_case, reply, expected, logsError) => {
     const { cubit } = cubitAnswering(reply);
     await cubit.signIn();
@@ -117,6 +130,20 @@ describe('signing in', () => {
     expect(h.deps.store.entries.size).toBe(0);
     expect(navigations).toEqual([]);
     expect(h.logs.some((line) => line.startsWith('Hata: '))).toBe(logsError);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', issuedToken, issuedToken],
+    ['a number', 5, '5'],
+    ['zero', 0, '0'],
+    ['a flag', true, 'true'],
+    ['a flag false', false, 'false'],
+  ])('status 1 with %s as token signs in with its text', async (_case, token, stored) => {
+    const { cubit } = cubitAnswering(okReply({ status: 1, avatar: 'a', token }));
+    await cubit.signIn();
+    expect(h.deps.store.entries.get('userToken')).toBe(stored);
+    expect(cubit.state.userToken).toBe(stored);
+    expect(navigations).toHaveLength(1);
   });
 
   it('clears an earlier message when the next attempt fails without one', async () => {

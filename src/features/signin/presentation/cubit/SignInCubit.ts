@@ -1,7 +1,7 @@
 import { DecodeError } from '../../../../core/backend/json';
 import { userTokenKey } from '../../../../core/backend/runOperation';
 import { logger } from '../../../../core/logger';
-import type { AppNavigator } from '../../../../core/navigation/AppNavigator';
+import { navigator } from '../../../../core/navigation/navigator';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import type { SecureStore } from '../../../../platform/secureStore';
 import { SignInDto } from '../../data/model/SignInDto';
@@ -15,7 +15,6 @@ export class SignInCubit extends StateHolder<SignInState> {
   constructor(
     private readonly facade: SignInFacade,
     private readonly store: SecureStore,
-    private readonly navigator: Pick<AppNavigator, 'replaceAll'>,
   ) {
     super(SignInState.initial);
   }
@@ -55,6 +54,8 @@ export class SignInCubit extends StateHolder<SignInState> {
       if (avatar === undefined || token === undefined) {
         throw new DecodeError('the sign-in reply lacks "avatar" or "token"');
       }
+      // An empty token would store a session that reads as signed out.
+      if (token === '') throw new DecodeError('the sign-in reply has an empty "token"');
       session = { avatar, token };
     } catch (error) {
       logger.error(error);
@@ -68,7 +69,7 @@ export class SignInCubit extends StateHolder<SignInState> {
       logger.error(error);
       return;
     }
-    this.navigator.replaceAll('Shell');
+    navigator.replaceAll('Shell');
   }
 
   async writeUserInformation(profileURL: string, userToken: string): Promise<void> {

@@ -18,15 +18,15 @@ export interface SignInStateFields {
   readonly signInDto: SignInDto | undefined;
 }
 
-export class SignInState extends recordClass<SignInStateFields>('SignInState', [
-  'email',
-  'password',
-  'profileURL',
-  'userToken',
-  'anyError',
-  'isLoading',
-  'signInDto',
-]) {
+export class SignInState extends recordClass<SignInStateFields>('SignInState', {
+  email: true,
+  password: true,
+  profileURL: true,
+  userToken: true,
+  anyError: true,
+  isLoading: true,
+  signInDto: true,
+}) {
   static readonly initial = new SignInState({
     email: '',
     password: '',

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../../components/widgets/AppText';
-import { createSignInCubit } from '../../../../core/appRegistry';
 import { useAppServices } from '../../../../core/appServices';
 import { navigator } from '../../../../core/navigation/navigator';
+import { createSignInCubit } from '../cubit/createSignInCubit';
 import { SignInForm } from '../widgets/SignInForm';
 
 /** The sign-in screen, with a sign-in state holder of its own for as long as it is open. */

@@ -1,20 +1,25 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../components/colors/AppColors';
-import { type AppServices, AppServicesProvider } from './appServices';
+import { AppColors } from '../../components/colors/AppColors';
+import { WhiteButton } from '../../components/widgets/buttons/WhiteButton';
+import { type AppServices, AppServicesProvider } from '../appServices';
 import { bootApp } from './boot';
 import { InitialPage } from './InitialPage';
-import { describeError, logger } from './logger';
+import { describeError, logger } from '../logger';
 
 type Boot =
   | { readonly kind: 'starting' }
   | { readonly kind: 'ready'; readonly services: AppServices }
   | { readonly kind: 'failed'; readonly reason: string };
 
-/** Boots the app and shows the root view, or says plainly why it could not start. */
+/**
+ * Boots the app and shows the root view, or says plainly why it could not start and offers to try
+ * again (which reads the configuration anew).
+ */
 export function AppRoot({ boot = bootApp }: { boot?: () => Promise<AppServices> }) {
   const [state, setState] = useState<Boot>({ kind: 'starting' });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -28,7 +33,12 @@ export function AppRoot({ boot = bootApp }: { boot?: () => Promise<AppServices> 
     return () => {
       live = false;
     };
-  }, [boot]);
+  }, [boot, attempt]);
+
+  const retry = () => {
+    setState({ kind: 'starting' });
+    setAttempt((count) => count + 1);
+  };
 
   if (state.kind === 'ready') {
     return (
@@ -44,6 +54,12 @@ export function AppRoot({ boot = bootApp }: { boot?: () => Promise<AppServices> 
           <Text style={styles.title}>Uygulama başlatılamadı</Text>
           <Text style={styles.text}>Yapılandırma dosyası okunamadı.</Text>
           <Text style={styles.detail}>{state.reason}</Text>
+          <WhiteButton
+            testID="startup-retry"
+            label="Yeniden Dene"
+            onPress={retry}
+            style={styles.retry}
+          />
         </View>
       )}
     </View>
@@ -56,4 +72,5 @@ const styles = StyleSheet.create({
   title: { color: 'white', fontSize: 22, fontWeight: 'bold', marginBottom: 10 },
   text: { color: 'white', fontSize: 16, textAlign: 'center' },
   detail: { color: AppColors.darkRed, fontSize: 13, marginTop: 12, textAlign: 'center' },
+  retry: { marginTop: 25 },
 });

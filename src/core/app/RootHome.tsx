@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { BottomNavBarWidget } from '../components/widgets/BottomNavBarWidget';
-import { OnboardingScreen } from '../features/onboarding/presentation/screens/OnboardingScreen';
-import { SignInCubit } from '../features/signin/presentation/cubit/SignInCubit';
-import { useHolder } from './appServices';
-import { detached } from './logger';
-import { useHolderState } from './state/useHolderState';
+import { BottomNavBarWidget } from '../../components/widgets/BottomNavBarWidget';
+import { OnboardingScreen } from '../../features/onboarding/presentation/screens/OnboardingScreen';
+import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
+import { useHolder } from '../appServices';
+import { detached } from '../logger';
+import { useHolderState } from '../state/useHolderState';
 
 const selectToken = (state: { userToken: string }) => state.userToken;
 

@@ -2,6 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { ComponentGallery } from '../../components/gallery/ComponentGallery';
 import { AppWebViewScreen } from '../../components/widgets/AppWebViewScreen';
@@ -12,8 +13,8 @@ import { SignInDialog } from '../../components/widgets/dialogs/SignInDialog';
 import { BottomSheet } from '../../components/widgets/sheet/BottomSheet';
 import { SubscriptionInfoRoute } from '../../features/course_detail/presentation/screens/SubscriptionInfoPage';
 import { SignInPage } from '../../features/signin/presentation/screens/SignInPage';
-import { RootHome } from '../RootHome';
-import type { RootRoutes } from './routes';
+import { RootHome } from './RootHome';
+import { type RootRoutes, type RouteName, routeNames, routeOptions } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -21,23 +22,33 @@ function WebViewRoute({ route }: NativeStackScreenProps<RootRoutes, 'WebView'>) 
   return <AppWebViewScreen address={route.params.address} />;
 }
 
-const dialog = { presentation: 'transparentModal', animation: 'fade' } as const;
-const sheet = { presentation: 'transparentModal', animation: 'none' } as const;
+/** What each route shows; every route has one. */
+const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<RootRoutes, N>> } =
+  {
+    Root: RootHome,
+    SignIn: SignInPage,
+    Shell: BottomNavBarWidget,
+    WebView: WebViewRoute,
+    SubscriptionInfo: SubscriptionInfoRoute,
+    Gallery: ComponentGallery,
+    SignInDialog: SignInDialog,
+    CustomDialog: CustomDialog,
+    ConfirmDialog: ConfirmDismissDialog,
+    BottomSheet: BottomSheet,
+  };
 
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Root" component={RootHome} />
-      <Stack.Screen name="SignIn" component={SignInPage} />
-      <Stack.Screen name="Shell" component={BottomNavBarWidget} />
-      <Stack.Screen name="WebView" component={WebViewRoute} />
-      <Stack.Screen name="SubscriptionInfo" component={SubscriptionInfoRoute} />
-      <Stack.Screen name="Gallery" component={ComponentGallery} />
-      <Stack.Screen name="SignInDialog" component={SignInDialog} options={dialog} />
-      <Stack.Screen name="CustomDialog" component={CustomDialog} options={dialog} />
-      <Stack.Screen name="ConfirmDialog" component={ConfirmDismissDialog} options={dialog} />
-      <Stack.Screen name="BottomSheet" component={BottomSheet} options={sheet} />
+      {routeNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={routeComponents[name] as ComponentType}
+          options={routeOptions(name)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

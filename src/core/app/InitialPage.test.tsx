@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderApp, testServices } from '../../test/support/renderApp';
+import { renderApp, testServices } from '../../../test/support/renderApp';
 import { AppRoot } from './AppRoot';
-import { setLogSink } from './logger';
-import { banners } from './navigation/bannerQueue';
-import { navigationRef, navigator } from './navigation/navigator';
+import { SubscriptionInfo } from '../backend/subscriptionInfo';
+import { setLogSink } from '../logger';
+import { banners } from '../navigation/bannerQueue';
+import { navigationRef, navigator } from '../navigation/navigator';
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -38,6 +39,29 @@ describe('start-up', () => {
     }
   });
 
+  it('tries again on "Yeniden Dene", reading the configuration anew, until it starts', async () => {
+    const restore = setLogSink(() => {});
+    try {
+      const services = testServices();
+      const boot = jest
+        .fn<Promise<typeof services>, []>()
+        .mockRejectedValueOnce(new Error('the asset could not be read (HTTP 503)'))
+        .mockRejectedValueOnce(new Error('the environment file is empty'))
+        .mockResolvedValue(services);
+      render(<AppRoot boot={boot} />);
+      expect(await screen.findByText('Error: the asset could not be read (HTTP 503)')).toBeTruthy();
+      fireEvent.press(screen.getByText('Yeniden Dene'));
+      expect(await screen.findByText('Error: the environment file is empty')).toBeTruthy();
+      expect(boot).toHaveBeenCalledTimes(2);
+      fireEvent.press(screen.getByText('Yeniden Dene'));
+      expect(await screen.findByTestId('signed-out-root')).toBeTruthy();
+      expect(screen.queryByText('Uygulama başlatılamadı')).toBeNull();
+      expect(boot).toHaveBeenCalledTimes(3);
+    } finally {
+      restore();
+    }
+  });
+
   it('shows the root view once booted', async () => {
     const services = testServices();
     render(<AppRoot boot={async () => services} />);
@@ -56,6 +80,22 @@ describe('the navigator', () => {
     act(() => navigator.openOnTop('SignIn'));
     act(() => navigator.openOnTop('SignIn'));
     expect(stackNames()).toEqual(['Root', 'SignIn']);
+  });
+
+  it('stacks dialogs and the repeating offer page over their own kind', () => {
+    const info = SubscriptionInfo.fromJson({ title: 'Abone olun' });
+    const message = { message: 'm', success: true, title: 't', isConfetti: false };
+    act(() => navigator.openOnTop('SubscriptionInfo', { info }));
+    act(() => navigator.openOnTop('SubscriptionInfo', { info }));
+    act(() => navigator.openOnTop('CustomDialog', message));
+    act(() => navigator.openOnTop('CustomDialog', message));
+    expect(stackNames()).toEqual([
+      'Root',
+      'SubscriptionInfo',
+      'SubscriptionInfo',
+      'CustomDialog',
+      'CustomDialog',
+    ]);
   });
 
   it('replaces everything, and never closes the last screen', () => {

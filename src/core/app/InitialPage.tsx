@@ -2,13 +2,13 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColors } from '../components/colors/AppColors';
-import { PopupBannerHost } from '../components/widgets/popup/PopupBannerHost';
-import { useAppServices } from './appServices';
-import { navigationRef, runPendingNavigation } from './navigation/navigator';
-import { RootStack } from './navigation/RootStack';
-import { installSystemBack } from './navigation/systemBack';
-import { requestedDevRoute } from '../platform/devEntry';
+import { AppColors } from '../../components/colors/AppColors';
+import { PopupBannerHost } from '../../components/widgets/popup/PopupBannerHost';
+import { useAppServices } from '../appServices';
+import { navigationRef, navigator, runPendingNavigation } from '../navigation/navigator';
+import { RootStack } from './RootStack';
+import { installSystemBack } from '../navigation/systemBack';
+import { requestedDevRoute } from '../../platform/devEntry';
 
 const appTheme: Theme = {
   ...DarkTheme,
@@ -23,13 +23,13 @@ const documentTitle = { formatter: () => 'Morvek' };
 
 /** The root view: the app frame around the one navigation stack. */
 export function InitialPage() {
-  const { navigator, config } = useAppServices();
+  const { config } = useAppServices();
 
-  useEffect(() => installSystemBack(navigator), [navigator]);
+  useEffect(() => installSystemBack(), []);
 
   useEffect(() => {
     if (config.gallery && requestedDevRoute() === 'Gallery') navigator.openOnTop('Gallery');
-  }, [config, navigator]);
+  }, [config]);
 
   return (
     <SafeAreaProvider>

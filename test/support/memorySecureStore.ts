@@ -1,4 +1,4 @@
-import type { SecureStore } from './secureStore';
+import type { SecureStore } from '../../src/platform/secureStore';
 
 /** An in-memory store for tests; `entries` shows what is stored. */
 export class MemorySecureStore implements SecureStore {

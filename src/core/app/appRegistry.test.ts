@@ -1,0 +1,14 @@
+import { testServices } from '../../../test/support/renderApp';
+import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
+import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
+import { createAppRegistry } from './appRegistry';
+
+describe('the application registry', () => {
+  it('holds the application-wide sign-in and onboarding holders, created lazily', () => {
+    const registry = createAppRegistry(testServices());
+    expect(registry.has(SignInCubit)).toBe(false);
+    expect(registry.get(SignInCubit)).toBeInstanceOf(SignInCubit);
+    expect(registry.has(OnboardingCubit)).toBe(false);
+    expect(registry.get(OnboardingCubit)).toBe(registry.get(OnboardingCubit));
+  });
+});

@@ -1,0 +1,19 @@
+import { OnboardingFacadeImpl } from '../../features/onboarding/data/repositories/OnboardingFacadeImpl';
+import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
+import { createSignInCubit } from '../../features/signin/presentation/cubit/createSignInCubit';
+import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
+import type { RegistryDeps } from '../appServices';
+import { httpClientFor } from '../backend/httpClient';
+import { Registry } from '../registry';
+
+/** The application-wide state holders, each created with its facade on first read. */
+export function createAppRegistry(deps: RegistryDeps): Registry {
+  const { config, ui } = deps;
+  return new Registry()
+    .register(
+      OnboardingCubit,
+      () =>
+        new OnboardingCubit(new OnboardingFacadeImpl({ config, ui, http: httpClientFor(config) })),
+    )
+    .register(SignInCubit, () => createSignInCubit(deps));
+}

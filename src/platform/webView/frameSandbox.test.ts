@@ -1,0 +1,29 @@
+import { frameSandbox } from './frameSandbox';
+
+const app = 'http://127.0.0.1:4300';
+const always = [
+  'allow-scripts',
+  'allow-forms',
+  'allow-popups',
+  'allow-top-navigation-by-user-activation',
+];
+const foreign = ['allow-same-origin', 'allow-popups-to-escape-sandbox'];
+
+describe('the frame sandbox', () => {
+  it.each([
+    ['a help page of another host', 'https://yardim.morvek.test/', true],
+    ['a page of the same host on another port', 'http://127.0.0.1:4301/help/', true],
+    ['a page of the same host over https', 'https://127.0.0.1:4300/help/', true],
+    ['the lesson page of the backend', 'https://api.morvek.test/watch', true],
+    ['a page of the app’s own origin', 'http://127.0.0.1:4300/help/', false],
+    ['the app’s origin, spelled otherwise', 'HTTP://127.0.0.1:4300/site/signup#x', false],
+    ['a relative address (the app’s origin)', '/help/', false],
+    ['an address that does not parse', 'http://[bad/', false],
+    ['a data: page', 'data:text/html,<script>1</script>', false],
+    ['about:blank', 'about:blank', false],
+  ])('%s: its own origin only when another than the app’s', (_, address, other) => {
+    const tokens = frameSandbox(address, app).split(' ');
+    expect(tokens).toEqual(other ? [...always, ...foreign] : always);
+    expect(tokens).not.toContain('allow-top-navigation');
+  });
+});

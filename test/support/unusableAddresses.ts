@@ -1,0 +1,23 @@
+/** Addresses from the backend that must never be requested. */
+export const unusableAddresses = [
+  '',
+  '   ',
+  'javascript:alert(document.cookie)',
+  'JavaScript:alert(1)',
+  'data:image/png;base64,iVBORw0KGgo=',
+  'file:///etc/passwd',
+  'ftp://127.0.0.1/a.png',
+  'blob:http://127.0.0.1/1234',
+  '/pictures/a.webp',
+  'pictures/a.webp',
+  '//evil.test/a.webp',
+  'http://',
+  'http:///a.webp',
+  'http:/evil.test/a.webp',
+  'http://evil test/a.webp',
+  'http://evil.test\\@good.test/a.webp',
+  ' http://127.0.0.1/a.webp',
+  'http://127.0.0.1/a.webp\n',
+  'http://[bad/a.webp',
+  'not an address',
+];
