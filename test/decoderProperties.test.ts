@@ -1,4 +1,4 @@
-import { asArray, asObject } from '../src/core/backend/json';
+import { asObject } from '../src/core/backend/json';
 import { BulletPoints, SubscriptionInfo } from '../src/core/backend/subscriptionInfo';
 import { BooleanSerializer } from '../src/serializer/booleanSerializer';
 import { IntegerSerializer } from '../src/serializer/integerSerializer';
@@ -11,7 +11,6 @@ import {
   lenientFlag,
   lenientInteger,
   lenientText,
-  listShape,
   valueShape,
 } from './support/decoderProperties';
 import {
@@ -39,11 +38,7 @@ const decoders: DecoderCase[] = [
     shape: valueShape(lenientFlag('value')),
   },
   { name: 'SignInDto', decode: SignInDto.fromJson, shape: signInShape },
-  {
-    name: 'the onboarding pages',
-    decode: (value) => asArray(value).map((page) => OnboardingDto.fromJson(page)),
-    shape: listShape(onboardingPageShape),
-  },
+  { name: 'OnboardingDto', decode: OnboardingDto.fromJson, shape: onboardingPageShape },
   {
     name: 'SubscriptionInfo',
     decode: (value) => SubscriptionInfo.fromJson(asObject(value)),

@@ -126,7 +126,8 @@ describe('generated replies through the facades', () => {
   it(
     'onboarding: a 200 text reply decodes or raises as its pages say; any other reply fails with the pop-up',
     async () => {
-      const pages = listShape(onboardingPageShape);
+      // A reply without any page cannot be shown: it does not decode.
+      const pages = listShape(onboardingPageShape, { nonEmpty: true });
       await fc.assert(
         fc.asyncProperty(replies(pages), (reply) =>
           withHarness(async (h) => {

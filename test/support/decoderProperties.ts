@@ -351,10 +351,13 @@ export function valueShape(rule: KeyRule): Shape {
   };
 }
 
-/** A JSON array whose every element is read by `element`, in order. */
-export function listShape(element: Shape): Shape {
+/** A JSON array whose every element is read by `element`, in order; `nonEmpty`: [] fails. */
+export function listShape(element: Shape, { nonEmpty = false } = {}): Shape {
   return {
-    accepts: (value) => Array.isArray(value) && value.every((item) => element.accepts(item)),
+    accepts: (value) =>
+      Array.isArray(value) &&
+      (!nonEmpty || value.length > 0) &&
+      value.every((item) => element.accepts(item)),
     check(decoded, value) {
       const items = value as unknown[];
       if (!Array.isArray(decoded) || decoded.length !== items.length) {
