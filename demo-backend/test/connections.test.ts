@@ -68,7 +68,7 @@ describe('stalled connections', () => {
     const socket = await stalled(
       backend.port,
       'POST /signin HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\n' +
-        'Content-Length: 100\r\n\r\nemail=demo',
+        'Content-Length: 100000\r\n\r\nemail=demo',
     );
     // Keep trickling bytes, so only the whole-request limit can end it.
     const trickle = setInterval(() => socket.write('x'), 100);

@@ -1,3 +1,4 @@
+import { emailKey } from '../src/api/emailKey';
 import { demoAccount } from '../src/data/demoAccount';
 import { messages } from '../src/messages';
 import { startDemoBackend, type DemoBackend } from '../src/server';
@@ -42,7 +43,6 @@ describe('/signin', () => {
     ['in another case, with spaces around', ' Demo@Morvek.COM '],
     ['in full-width letters', 'ｄｅｍｏ＠ｍｏｒｖｅｋ．ｃｏｍ'],
     ['with the Kelvin sign for K', 'DEMO@MORVE\u212A.COM'],
-    ['with a ligature', 'demo@morvek.\uFB00'.replace('\uFB00', 'com')],
   ])('takes the e-mail address %s', async (_case, email) => {
     const reply = await postForm(
       backend.url,
@@ -175,6 +175,26 @@ describe('/signin, repeated wrong passwords', () => {
     }
     // 2 s at two attempts a second, each answered one followed by a wrong guess that uses it up.
     expect(answered).toBe(4);
+  });
+});
+
+describe('emailKey', () => {
+  it.each([
+    ['Demo@Morvek.com', 'demo@morvek.com'],
+    ['  demo@morvek.com\t', 'demo@morvek.com'],
+    ['ｄｅｍｏ＠ｍｏｒｖｅｋ．ｃｏｍ', 'demo@morvek.com'],
+    ['\u212Aatip@x.com', 'katip@x.com'],
+    ['Straße@x.com', 'strasse@x.com'],
+    ['STRASSE@x.com', 'strasse@x.com'],
+    ['\uFB01rat@x.com', 'firat@x.com'],
+    ['e\u0301@x.com', '\u00E9@x.com'],
+  ])('reads %j as %j', (address, key) => {
+    expect(emailKey(address)).toBe(key);
+  });
+
+  it('keeps different addresses apart', () => {
+    expect(emailKey('demo@morvek.com')).not.toBe(emailKey('demo@morvek.co'));
+    expect(emailKey('dotless\u0131@x.com')).not.toBe(emailKey('dotlessi@x.com'));
   });
 });
 

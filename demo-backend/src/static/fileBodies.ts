@@ -49,8 +49,12 @@ export class FileBodies {
     let cached = this.files.get(path);
     if (cached === undefined || cached.version !== version) {
       cached = { version, raw: readFile(path), encoded: new Map() };
-      cached.raw.catch(() => this.files.delete(path));
-      this.files.set(path, cached);
+      const made = cached;
+      // A file that cannot be read is tried again by the next request.
+      made.raw.catch(() => {
+        if (this.files.get(path) === made) this.files.delete(path);
+      });
+      this.files.set(path, made);
     }
     return cached;
   }
