@@ -92,6 +92,11 @@ function createServer(timeouts: ConnectionTimeouts): FastifyInstance {
   return app;
 }
 
+// "Every interface": no client reaches the server at this address, so it cannot be the origin.
+function isUnspecifiedAddress(host: string): boolean {
+  return host === '0.0.0.0' || host === '::' || host === '[::]';
+}
+
 async function listen(app: FastifyInstance, port: number, host: string): Promise<number> {
   try {
     await app.listen({ port, host });
@@ -117,6 +122,9 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   }
   const configuredOrigin =
     options.publicOrigin === undefined ? undefined : parsePublicOrigin(options.publicOrigin);
+  if (configuredOrigin === undefined && isUnspecifiedAddress(host)) {
+    throw new Error(`listening on ${host} needs a public origin (--public-origin)`);
+  }
   const configuredAppOrigin =
     options.appOrigin === undefined ? undefined : parsePublicOrigin(options.appOrigin);
   const timeouts = { ...defaultConnectionTimeouts, ...options.timeouts };

@@ -10,7 +10,10 @@ describe('/signin', () => {
   let backend: DemoBackend;
 
   beforeAll(async () => {
-    backend = await startDemoBackend({ port: 0 });
+    // A clock that moves a second on each reading, so the wrong passwords of these cases never
+    // add up to the limit on repeated ones (tested on its own below).
+    let now = 0;
+    backend = await startDemoBackend({ port: 0, now: () => (now += 1_000) });
   });
 
   afterAll(async () => {
@@ -202,4 +205,57 @@ describe('the fixed demo token', () => {
   it('cannot be set outside test mode', async () => {
     await expect(startDemoBackend({ port: 0, demoToken: 'x' })).rejects.toThrow('test mode');
   });
+});
+
+describe('server settings', () => {
+  const rightBody = `email=${encodeURIComponent(demoAccount.email)}&password=${encodeURIComponent(demoAccount.password)}`;
+
+  it('expects the configured xtoken instead of the default one', async () => {
+    const backend = await startDemoBackend({ port: 0, xtoken: 'another-xtoken' });
+    try {
+      const body = 'type=onboarding';
+      expect((await postForm(backend.url, '/remote/config', body)).status).toBe(403);
+      const accepted = await postForm(backend.url, '/remote/config', body, {
+        xtoken: 'another-xtoken',
+      });
+      expect(accepted.status).toBe(200);
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('builds addresses from the configured public origin and allows the configured app origin', async () => {
+    const backend = await startDemoBackend({
+      port: 0,
+      publicOrigin: 'https://demo.morvek.test/',
+      appOrigin: 'http://127.0.0.1:8081',
+    });
+    try {
+      const reply = await postForm(backend.url, '/signin', rightBody, {
+        xtoken: defaultXToken,
+        origin: 'http://127.0.0.1:8081',
+      });
+      expect(JSON.parse(await reply.text()).avatar).toBe(
+        `https://demo.morvek.test/avatars/${demoAccount.avatar}.webp`,
+      );
+      expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+      const pages = await fetch(`${backend.pagesUrl}/help/`);
+      expect(pages.headers.get('content-security-policy')).toContain(
+        'frame-ancestors http://127.0.0.1:8081',
+      );
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it.each(['0.0.0.0', '::'])('needs a public origin to listen on %s', async (host) => {
+    await expect(startDemoBackend({ port: 0, host })).rejects.toThrow('--public-origin');
+  });
+
+  it.each(['ftp://demo.morvek.test', 'http://demo.morvek.test/app', 'demo.morvek.test'])(
+    'refuses the public origin %s',
+    async (publicOrigin) => {
+      await expect(startDemoBackend({ port: 0, publicOrigin })).rejects.toThrow('origin');
+    },
+  );
 });
