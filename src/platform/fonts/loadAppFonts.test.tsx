@@ -27,8 +27,8 @@ describe('the app fonts', () => {
     // The typeface and the icon font, in one place.
     expect(asked).toEqual([robotoFaces.map((face) => face.family), ['material']]);
     expect([...lines].sort()).toEqual([
-      'Hata: Error: cannot load Roboto_300Light',
-      'Hata: Error: cannot load material',
+      'Hata: Error: the icon font could not be loaded (Error: cannot load material)',
+      'Hata: Error: the typeface could not be loaded (Error: cannot load Roboto_300Light)',
     ]);
     expect(fontsReady()).toBe(false);
 

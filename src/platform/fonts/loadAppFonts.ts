@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
+import { fontFailure, type LoadFonts } from './fontFailure';
 import { markFontsReady } from './fontsReady';
 import { robotoFaces } from './robotoFaces';
 
-/** What the font loader is given; expo-font's loadAsync unless a test gives its own. */
-export type LoadFonts = (fonts: Record<string, number>) => Promise<void>;
+export type { LoadFonts };
 
 /**
  * Loads the app's typeface and the icon font, once, at start. Nothing waits for it: texts show
@@ -19,8 +19,12 @@ export function loadAppFonts(
 ): Promise<void> {
   const typeface = Object.fromEntries(robotoFaces.map((face) => [face.family, face.source]));
   const loads = [
-    load(typeface).then(markFontsReady),
-    load(MaterialIcons.font as Record<string, number>),
-  ].map((loading) => loading.catch(onFailure));
+    load(typeface)
+      .then(markFontsReady)
+      .catch((error: unknown) => onFailure(fontFailure('the typeface', error))),
+    load(MaterialIcons.font as Record<string, number>).catch((error: unknown) =>
+      onFailure(fontFailure('the icon font', error)),
+    ),
+  ];
   return Promise.all(loads).then(() => undefined);
 }

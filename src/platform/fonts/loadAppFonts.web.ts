@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
-import type { LoadFonts } from './loadAppFonts';
+// Not './loadAppFonts': in the web build that name is this file.
+import { fontFailure, type LoadFonts } from './fontFailure';
 import { robotoFaces, robotoWebFamily } from './robotoFaces';
 
 /**
@@ -18,7 +19,9 @@ export function loadAppFonts(
   load: LoadFonts = Font.loadAsync,
 ): Promise<void> {
   registerTypeface(onFailure);
-  return load(MaterialIcons.font as Record<string, number>).catch(onFailure);
+  return load(MaterialIcons.font as Record<string, number>).catch((error: unknown) =>
+    onFailure(fontFailure('the icon font', error)),
+  );
 }
 
 /** The page's font set; the DOM typings this project builds with leave out its set operations. */
@@ -35,6 +38,8 @@ function registerTypeface(onFailure: (error: unknown) => void): void {
     });
     pageFonts.add(fontFace);
     // Settles only once a shown text has needed this weight.
-    fontFace.loaded.catch(onFailure);
+    fontFace.loaded.catch((error: unknown) =>
+      onFailure(fontFailure(`the typeface's weight ${face.weight}`, error)),
+    );
   }
 }
