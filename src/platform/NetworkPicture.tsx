@@ -17,6 +17,8 @@ export interface NetworkPictureProps {
   readonly onError?: () => void;
   readonly style?: StyleProp<ImageStyle>;
   readonly testID?: string;
+  /** What the picture shows, for screen readers; absent, the picture is decoration. */
+  readonly accessibilityLabel?: string;
 }
 
 /**
@@ -29,6 +31,8 @@ export function NetworkPicture(props: NetworkPictureProps) {
     <Image
       testID={props.testID ?? 'network-picture'}
       source={{ uri: props.address }}
+      accessible={props.accessibilityLabel !== undefined}
+      accessibilityLabel={props.accessibilityLabel ?? ''}
       cachePolicy="memory-disk"
       contentFit={props.fit}
       transition={null}

@@ -15,6 +15,8 @@ interface PictureProps {
   readonly style?: StyleProp<ViewStyle>;
   /** Called once the picture is shown, with its own size in pixels. */
   readonly onLoad?: (size: PictureSize) => void;
+  /** What the picture shows, for screen readers; absent, the picture is decoration. */
+  readonly accessibilityLabel?: string;
 }
 
 type Phase = 'loading' | 'shown' | 'failed';
@@ -49,6 +51,7 @@ function PictureBox(
         <NetworkPicture
           address={address}
           fit={props.fit}
+          accessibilityLabel={props.accessibilityLabel}
           style={StyleSheet.absoluteFill}
           onLoad={loaded}
           onError={failed}

@@ -40,15 +40,18 @@ export function AppRoot({ boot = bootApp }: { boot?: () => Promise<AppServices> 
     setAttempt((count) => count + 1);
   };
 
+  // All of the app is the page's main content (a landmark for screen readers).
   if (state.kind === 'ready') {
     return (
-      <AppServicesProvider services={state.services}>
-        <InitialPage />
-      </AppServicesProvider>
+      <View role="main" style={styles.main}>
+        <AppServicesProvider services={state.services}>
+          <InitialPage />
+        </AppServicesProvider>
+      </View>
     );
   }
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       {state.kind === 'failed' && (
         <View testID="startup-error" style={styles.error}>
           <Text style={styles.title}>Uygulama başlatılamadı</Text>
@@ -67,6 +70,7 @@ export function AppRoot({ boot = bootApp }: { boot?: () => Promise<AppServices> 
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   screen: { flex: 1, backgroundColor: AppColors.appBackground, justifyContent: 'center' },
   error: { padding: 24, alignItems: 'center' },
   title: { color: 'white', fontSize: 22, fontWeight: 'bold', marginBottom: 10 },

@@ -49,6 +49,7 @@ export function BottomSheet({ route }: NativeStackScreenProps<RootRoutes, 'Botto
     <View testID="bottom-sheet" style={styles.screen}>
       <Pressable
         testID="sheet-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Kapat"
         style={StyleSheet.absoluteFill}
         onPress={() => navigator.close()}

@@ -31,6 +31,7 @@ export function SubscriptionInfoPage({ info }: { info: SubscriptionInfo }) {
       <View style={styles.topBar}>
         <Image
           source={logo}
+          accessibilityLabel="Morvek"
           contentFit="contain"
           style={{ height: h(5), width: h(5) * logoAspect }}
         />

@@ -62,7 +62,7 @@ function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
         </View>
       )}
       <SafeAreaView style={styles.column}>
-        <Image source={logo} style={styles.logo} contentFit="contain" />
+        <Image source={logo} accessibilityLabel="Morvek" style={styles.logo} contentFit="contain" />
         <SwipePager
           testID="onboarding-pager"
           controller={controller}
