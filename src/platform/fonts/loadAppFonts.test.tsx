@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/widgets/AppText';
@@ -60,11 +60,14 @@ describe('the app fonts', () => {
     );
     expect(styleOf('body').fontFamily).toBeUndefined();
 
-    await loadAppFonts(
-      () => {
-        throw new Error('nothing should fail');
-      },
-      () => Promise.resolve(),
+    // The shown texts switch face when loading ends: that update belongs inside act.
+    await act(() =>
+      loadAppFonts(
+        () => {
+          throw new Error('nothing should fail');
+        },
+        () => Promise.resolve(),
+      ),
     );
 
     expect(fontsReady()).toBe(true);
