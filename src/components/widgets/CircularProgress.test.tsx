@@ -8,20 +8,28 @@ import { WaveSpinnerLoading } from './WaveSpinnerLoading';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** The visible share of the circle and the rotation of the arc's tail. */
-function arc() {
-  const circle = screen.UNSAFE_getByType(CircularProgress).findByType('RNSVGCircle' as never);
-  const [dash] = circle.props.strokeDasharray as number[];
-  const share = 1 - circle.props.strokeDashoffset / dash;
-  // The view inside the turning one sets the arc's tail where the keyframes say.
-  const indicator = screen.getByTestId('indicator');
-  const tailView = indicator.findAll(
-    (node: { type: unknown }) => node.type === 'View' && node !== indicator,
-  )[0];
-  const [rotation] = (StyleSheet.flatten(tailView.props.style).transform ?? []) as {
-    rotate: string;
+/** Rotation in degrees of a view, or undefined when it has none. */
+function rotation(node: { props: { style?: unknown } }): number | undefined {
+  const [turn] = (StyleSheet.flatten(node.props.style as never)?.transform ?? []) as {
+    rotate?: string;
   }[];
-  return { share, tail: parseFloat(rotation.rotate) };
+  return turn?.rotate === undefined ? undefined : parseFloat(turn.rotate);
+}
+
+/**
+ * The visible share of the circle and the rotation of the arc's tail. Inside the turning view the
+ * tail view holds the two half rings: the right one shows as much as it has turned in past its
+ * resting 45° (up to half the circle), the left one, when shown, what it has turned past that.
+ */
+function arc() {
+  const indicator = screen.getByTestId('indicator');
+  const turning = indicator
+    .findAll((node: { type: unknown }) => node.type === 'View' && node !== indicator)
+    .filter((node) => rotation(node) !== undefined);
+  const [tailView, right, left] = turning;
+  const leftOpacity = StyleSheet.flatten(left.props.style).opacity ?? 1;
+  const degrees = rotation(right)! - 45 + (leftOpacity > 0.5 ? rotation(left)! - 45 : 0);
+  return { share: degrees / 360, tail: rotation(tailView)! };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -33,13 +41,13 @@ describe('the circular progress indicator', () => {
       <CircularProgress testID="indicator" size={36} strokeWidth={1.5} color={Palette.white} />,
     );
     expect(arc().share).toBeCloseTo(0.05, 2);
-    expect(arc().tail).toBeCloseTo(-90, 0);
+    expect(arc().tail).toBeCloseTo(0, 0);
     advance(667);
     expect(arc().share).toBeCloseTo(0.8, 1);
-    expect(arc().tail).toBeCloseTo(-90, 0);
+    expect(arc().tail).toBeCloseTo(0, 0);
     advance(666);
     expect(arc().share).toBeCloseTo(0.05, 1);
-    expect(arc().tail).toBeCloseTo(180, -1);
+    expect(arc().tail).toBeCloseTo(270, -1);
   });
 
   it.each([
