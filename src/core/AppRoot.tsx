@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../components/colors/AppColors';
+import { WaveSpinnerLoading } from '../components/widgets/WaveSpinnerLoading';
 import { type AppServices, AppServicesProvider } from './appServices';
 import { bootApp } from './boot';
 import { InitialPage } from './InitialPage';
@@ -37,8 +38,11 @@ export function AppRoot({ boot = bootApp }: { boot?: () => Promise<AppServices> 
       </AppServicesProvider>
     );
   }
+  // While starting, the loading ring the signed-out root starts with (and the web page shows
+  // before the script runs), so nothing blinks on the way in.
   return (
     <View style={styles.screen}>
+      {state.kind === 'starting' && <WaveSpinnerLoading />}
       {state.kind === 'failed' && (
         <View testID="startup-error" style={styles.error}>
           <Text style={styles.title}>Uygulama başlatılamadı</Text>
