@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Palette } from '../colors/AppColors';
 import { CircularProgress } from './CircularProgress';
@@ -8,11 +8,12 @@ import { WaveSpinnerLoading } from './WaveSpinnerLoading';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
 /** Rotation in degrees of a view, or undefined when it has none. */
-function rotation(node: { props: { style?: unknown } }): number | undefined {
-  const [turn] = (StyleSheet.flatten(node.props.style as never)?.transform ?? []) as {
-    rotate?: string;
-  }[];
+function rotation(node: Node): number | undefined {
+  const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+  const [turn] = (style?.transform ?? []) as { rotate?: string }[];
   return turn?.rotate === undefined ? undefined : parseFloat(turn.rotate);
 }
 
@@ -24,8 +25,8 @@ function rotation(node: { props: { style?: unknown } }): number | undefined {
 function arc() {
   const indicator = screen.getByTestId('indicator');
   const turning = indicator
-    .findAll((node: { type: unknown }) => node.type === 'View' && node !== indicator)
-    .filter((node) => rotation(node) !== undefined);
+    .findAll((node: Node) => node.type === 'View' && node !== indicator)
+    .filter((node: Node) => rotation(node) !== undefined);
   const [tailView, right, left] = turning;
   const leftOpacity = StyleSheet.flatten(left.props.style).opacity ?? 1;
   const degrees = rotation(right)! - 45 + (leftOpacity > 0.5 ? rotation(left)! - 45 : 0);
