@@ -17,6 +17,11 @@ export interface NetworkPictureProps {
   readonly onError?: () => void;
   readonly style?: StyleProp<ImageStyle>;
   readonly testID?: string;
+  /**
+   * Part of the first screen: fetched at once and ahead of other pictures (on the web, eager
+   * loading at high fetch priority instead of the lazy default).
+   */
+  readonly eager?: boolean;
 }
 
 /**
@@ -32,6 +37,8 @@ export function NetworkPicture(props: NetworkPictureProps) {
       cachePolicy="memory-disk"
       contentFit={props.fit}
       transition={null}
+      priority={props.eager === true ? 'high' : 'normal'}
+      loading={props.eager === true ? 'eager' : undefined}
       style={props.style}
       onLoad={(event: ImageLoadEventData) =>
         onLoad?.({ width: event.source.width, height: event.source.height })

@@ -15,6 +15,8 @@ interface PictureProps {
   readonly style?: StyleProp<ViewStyle>;
   /** Called once the picture is shown, with its own size in pixels. */
   readonly onLoad?: (size: PictureSize) => void;
+  /** Part of the first screen: fetched at once, ahead of other pictures. */
+  readonly eager?: boolean;
 }
 
 type Phase = 'loading' | 'shown' | 'failed';
@@ -50,6 +52,7 @@ function PictureBox(
           address={address}
           fit={props.fit}
           style={StyleSheet.absoluteFill}
+          eager={props.eager}
           onLoad={loaded}
           onError={failed}
         />
