@@ -1,6 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
+import { loadLazyScreens } from '../src/core/navigation/lazyScreen';
 import { renderEachAnimationFrame } from './support/animationFrames';
 import { failOnConsoleWarnings } from './support/consoleGuard';
 
@@ -9,3 +10,6 @@ beforeAll(() => Font.loadAsync(MaterialIcons.font));
 
 renderEachAnimationFrame();
 failOnConsoleWarnings();
+
+// The screens the app loads apart on the web load up front here, so every test renders at once.
+beforeAll(() => loadLazyScreens());

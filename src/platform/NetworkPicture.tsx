@@ -19,6 +19,11 @@ export interface NetworkPictureProps {
   readonly testID?: string;
   /** What the picture shows, for screen readers; absent, the picture is decoration. */
   readonly accessibilityLabel?: string;
+  /**
+   * Part of the first screen: fetched at once and ahead of other pictures (on the web, eager
+   * loading at high fetch priority instead of the lazy default).
+   */
+  readonly eager?: boolean;
 }
 
 /**
@@ -36,6 +41,8 @@ export function NetworkPicture(props: NetworkPictureProps) {
       cachePolicy="memory-disk"
       contentFit={props.fit}
       transition={null}
+      priority={props.eager === true ? 'high' : 'normal'}
+      loading={props.eager === true ? 'eager' : undefined}
       style={props.style}
       onLoad={(event: ImageLoadEventData) =>
         onLoad?.({ width: event.source.width, height: event.source.height })

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -17,6 +17,8 @@ interface PictureProps {
   readonly onLoad?: (size: PictureSize) => void;
   /** What the picture shows, for screen readers; absent, the picture is decoration. */
   readonly accessibilityLabel?: string;
+  /** Part of the first screen: fetched at once, ahead of other pictures. */
+  readonly eager?: boolean;
 }
 
 type Phase = 'loading' | 'shown' | 'failed';
@@ -53,6 +55,7 @@ function PictureBox(
           fit={props.fit}
           accessibilityLabel={props.accessibilityLabel}
           style={StyleSheet.absoluteFill}
+          eager={props.eager}
           onLoad={loaded}
           onError={failed}
         />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../components/colors/AppColors';
 import { WhiteButton } from '../../components/widgets/buttons/WhiteButton';
+import { WaveSpinnerLoading } from '../../components/widgets/WaveSpinnerLoading';
 import { type AppServices, AppServicesProvider } from '../appServices';
 import { bootApp } from './boot';
 import { InitialPage } from './InitialPage';
@@ -50,8 +51,11 @@ export function AppRoot({ boot = bootApp }: { boot?: () => Promise<AppServices> 
       </View>
     );
   }
+  // While starting, the loading ring the signed-out root starts with (and the web page shows
+  // before the script runs), so nothing blinks on the way in.
   return (
     <View role="main" style={styles.screen}>
+      {state.kind === 'starting' && <WaveSpinnerLoading />}
       {state.kind === 'failed' && (
         <View testID="startup-error" style={styles.error}>
           <Text style={styles.title}>Uygulama başlatılamadı</Text>
