@@ -1,5 +1,6 @@
 import { testServices } from '../../../test/support/renderApp';
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
+import { SearchCubit } from '../../features/search/presentation/cubit/SearchCubit';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import { createAppRegistry } from './appRegistry';
 
@@ -10,5 +11,7 @@ describe('the application registry', () => {
     expect(registry.get(SignInCubit)).toBeInstanceOf(SignInCubit);
     expect(registry.has(OnboardingCubit)).toBe(false);
     expect(registry.get(OnboardingCubit)).toBe(registry.get(OnboardingCubit));
+    expect(registry.has(SearchCubit)).toBe(false);
+    expect(registry.get(SearchCubit)).toBe(registry.get(SearchCubit));
   });
 });

@@ -1,5 +1,7 @@
 import { OnboardingFacadeImpl } from '../../features/onboarding/data/repositories/OnboardingFacadeImpl';
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
+import { SearchFacadeImpl } from '../../features/search/data/repositories/SearchFacadeImpl';
+import { SearchCubit } from '../../features/search/presentation/cubit/SearchCubit';
 import { createSignInCubit } from '../../features/signin/presentation/cubit/createSignInCubit';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import type { RegistryDeps } from '../appServices';
@@ -10,6 +12,13 @@ import { Registry } from '../registry';
 export function createAppRegistry(deps: RegistryDeps): Registry {
   const { config, ui } = deps;
   return new Registry()
+    .register(
+      SearchCubit,
+      () =>
+        new SearchCubit(
+          new SearchFacadeImpl({ config, ui, store: deps.store, http: httpClientFor(config) }),
+        ),
+    )
     .register(
       OnboardingCubit,
       () =>
