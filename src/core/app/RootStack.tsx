@@ -20,6 +20,11 @@ const SubscriptionInfoRoute = lazyScreen(() =>
     (m) => m.SubscriptionInfoRoute,
   ),
 );
+const NotificationScreen = lazyScreen(() =>
+  import('../../features/home/presentation/screens/NotificationScreen').then(
+    (m) => m.NotificationScreen,
+  ),
+);
 const ComponentGallery = lazyScreen(() =>
   import('../../components/gallery/ComponentGallery').then((m) => m.ComponentGallery),
 );
@@ -52,6 +57,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     Shell: BottomNavBarWidget,
     WebView: WebViewRoute,
     SubscriptionInfo: SubscriptionInfoRoute,
+    Notifications: NotificationScreen,
     Gallery: ComponentGallery,
     SignInDialog: SignInDialog,
     CustomDialog: CustomDialog,

@@ -10,6 +10,8 @@ export type RootRoutes = {
   Shell: undefined;
   WebView: { address: string };
   SubscriptionInfo: { info: SubscriptionInfo };
+  /** The user's notifications, opened from the home screen's bell. */
+  Notifications: undefined;
   SignInDialog: { title: string; message: string };
   CustomDialog: { message: string; success: boolean; title: string; isConfetti: boolean };
   ConfirmDialog: { message: string; overlayId: string };
@@ -40,6 +42,7 @@ export const routeDeclarations = {
   Shell: { kind: 'screen' },
   WebView: { kind: 'screen' },
   SubscriptionInfo: { kind: 'screen', repeats: true },
+  Notifications: { kind: 'screen' },
   SignInDialog: { kind: 'dialog', refusesBack: true },
   CustomDialog: { kind: 'dialog' },
   ConfirmDialog: { kind: 'dialog' },
