@@ -20,11 +20,6 @@ const SubscriptionInfoRoute = lazyScreen(() =>
     (m) => m.SubscriptionInfoRoute,
   ),
 );
-const NotificationScreen = lazyScreen(() =>
-  import('../../features/home/presentation/screens/NotificationScreen').then(
-    (m) => m.NotificationScreen,
-  ),
-);
 const ComponentGallery = lazyScreen(() =>
   import('../../components/gallery/ComponentGallery').then((m) => m.ComponentGallery),
 );
@@ -49,6 +44,12 @@ function WebViewRoute({ route }: NativeStackScreenProps<RootRoutes, 'WebView'>) 
   return <AppWebViewScreen address={route.params.address} />;
 }
 
+const NotificationScreen = lazyScreen(() =>
+  import('../../features/home/presentation/screens/NotificationScreen').then(
+    (m) => m.NotificationScreen,
+  ),
+);
+
 /** What each route shows; every route has one. */
 const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<RootRoutes, N>> } =
   {
@@ -57,12 +58,12 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     Shell: BottomNavBarWidget,
     WebView: WebViewRoute,
     SubscriptionInfo: SubscriptionInfoRoute,
-    Notifications: NotificationScreen,
     Gallery: ComponentGallery,
     SignInDialog: SignInDialog,
     CustomDialog: CustomDialog,
     ConfirmDialog: ConfirmDismissDialog,
     BottomSheet: BottomSheet,
+    NotificationScreen,
   };
 
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */

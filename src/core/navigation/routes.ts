@@ -10,13 +10,12 @@ export type RootRoutes = {
   Shell: undefined;
   WebView: { address: string };
   SubscriptionInfo: { info: SubscriptionInfo };
-  /** The user's notifications, opened from the home screen's bell. */
-  Notifications: undefined;
   SignInDialog: { title: string; message: string };
   CustomDialog: { message: string; success: boolean; title: string; isConfetti: boolean };
   ConfirmDialog: { message: string; overlayId: string };
   BottomSheet: { overlayId: string };
   Gallery: undefined;
+  NotificationScreen: undefined;
 };
 
 export type RouteName = keyof RootRoutes;
@@ -42,12 +41,12 @@ export const routeDeclarations = {
   Shell: { kind: 'screen' },
   WebView: { kind: 'screen' },
   SubscriptionInfo: { kind: 'screen', repeats: true },
-  Notifications: { kind: 'screen' },
   SignInDialog: { kind: 'dialog', refusesBack: true },
   CustomDialog: { kind: 'dialog' },
   ConfirmDialog: { kind: 'dialog' },
   BottomSheet: { kind: 'sheet' },
   Gallery: { kind: 'screen' },
+  NotificationScreen: { kind: 'screen' },
 } as const satisfies Record<RouteName, RouteDeclaration>;
 
 export const routeNames = Object.keys(routeDeclarations) as RouteName[];

@@ -39,7 +39,7 @@ async function openNotifications(reply: ScriptedReply) {
     </AppServicesProvider>,
   );
   await screen.findByTestId('signed-in-root');
-  act(() => navigator.openOnTop('Notifications'));
+  act(() => navigator.openOnTop('NotificationScreen'));
   expect(await screen.findByTestId('notification-screen')).toBeTruthy();
 }
 
@@ -92,7 +92,7 @@ describe('the notifications screen', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Root']));
 
     server.script(path, { ...list([{ text: 'ikinci' }]), delayMs: 400 });
-    act(() => navigator.openOnTop('Notifications'));
+    act(() => navigator.openOnTop('NotificationScreen'));
     await screen.findByTestId('notification-screen');
     expect(screen.getByTestId('wave-spinner')).toBeTruthy();
     expect(screen.queryByText('ilk')).toBeNull();
@@ -117,9 +117,9 @@ describe('the notifications screen', () => {
       jsonReply(200, { status: 2, title: 'Morvek Plus', message: 'Abone olun' }),
     );
     expect(await screen.findByTestId('subscription-info-page')).toBeTruthy();
-    expect(routeNames()).toEqual(['Root', 'Notifications', 'SubscriptionInfo']);
+    expect(routeNames()).toEqual(['Root', 'NotificationScreen', 'SubscriptionInfo']);
     act(() => navigator.close());
-    await waitFor(() => expect(routeNames()).toEqual(['Root', 'Notifications']));
+    await waitFor(() => expect(routeNames()).toEqual(['Root', 'NotificationScreen']));
     expect(screen.getByTestId('any-error-screen')).toBeTruthy();
   });
 
@@ -130,7 +130,7 @@ describe('the notifications screen', () => {
     expect(await screen.findByTestId('sign-in-dialog')).toBeTruthy();
     expect(screen.getByText('Oturum süresi doldu')).toBeTruthy();
     expect(screen.getByText('Giriş yapın')).toBeTruthy();
-    expect(routeNames()).toEqual(['Root', 'Notifications', 'SignInDialog']);
+    expect(routeNames()).toEqual(['Root', 'NotificationScreen', 'SignInDialog']);
     // Beneath the dialog (hidden from screen readers while it is up), the error view.
     expect(screen.getByTestId('any-error-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('popup-banner')).toBeNull();
