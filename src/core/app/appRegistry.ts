@@ -1,3 +1,5 @@
+import { HomeFacadeImpl } from '../../features/home/data/repositories/HomeFacadeImpl';
+import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
 import { OnboardingFacadeImpl } from '../../features/onboarding/data/repositories/OnboardingFacadeImpl';
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
 import { SearchFacadeImpl } from '../../features/search/data/repositories/SearchFacadeImpl';
@@ -10,19 +12,24 @@ import { Registry } from '../registry';
 
 /** The application-wide state holders, each created with its facade on first read. */
 export function createAppRegistry(deps: RegistryDeps): Registry {
-  const { config, ui } = deps;
+  const { config, store, ui } = deps;
   return new Registry()
     .register(
       SearchCubit,
       () =>
-        new SearchCubit(
-          new SearchFacadeImpl({ config, ui, store: deps.store, http: httpClientFor(config) }),
-        ),
+        new SearchCubit(new SearchFacadeImpl({ config, ui, store, http: httpClientFor(config) })),
     )
     .register(
       OnboardingCubit,
       () =>
         new OnboardingCubit(new OnboardingFacadeImpl({ config, ui, http: httpClientFor(config) })),
     )
-    .register(SignInCubit, () => createSignInCubit(deps));
+    .register(SignInCubit, () => createSignInCubit(deps))
+    .register(
+      HomeFeaturesCubit,
+      () =>
+        new HomeFeaturesCubit(
+          new HomeFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
+        ),
+    );
 }
