@@ -49,11 +49,8 @@ const homeCampusExtras: Readonly<Record<string, CampusExtras>> = {
   girisimcilik: { tile: { from: '#FFC738', to: '#965A0A' } },
 };
 
-const homeCourseList = Object.values(homeCourses);
-
-function homeCourse(uuid: string): CatalogueCourse {
-  const course = homeCourseList.find((candidate) => candidate.uuid === uuid);
-  if (course === undefined) throw new Error(`no home course ${uuid}`);
+function homeCourse(key: keyof typeof homeCourses): CatalogueCourse {
+  const course = homeCourses[key];
   return { uuid: course.uuid, name: course.name, picture: { home: course.picture } };
 }
 
@@ -93,7 +90,7 @@ export const catalogueCampuses: readonly CatalogueCampus[] = [
     uuid: campus.uuid,
     name: campus.name,
     ...(homeCampusExtras[campus.uuid] ?? { tile: defaultTile }),
-    courses: campus.courses.map((key) => homeCourse(homeCourses[key].uuid)),
+    courses: campus.courses.map(homeCourse),
   })),
   artCampus,
 ];
