@@ -1,4 +1,5 @@
 import { asObject } from '../src/core/backend/json';
+import { setLogSink } from '../src/core/logger';
 import { BulletPoints, SubscriptionInfo } from '../src/core/backend/subscriptionInfo';
 import { BooleanSerializer } from '../src/serializer/booleanSerializer';
 import { IntegerSerializer } from '../src/serializer/integerSerializer';
@@ -15,6 +16,14 @@ import {
   parseHomeSingles,
 } from '../src/features/home/data/repositories/HomeFacadeImpl';
 import { OnboardingDto } from '../src/features/onboarding/data/model/OnboardingDto';
+import { Campus } from '../src/features/search/data/model/Campus';
+import { CampusAnnouncements } from '../src/features/search/data/model/CampusAnnouncements';
+import { CampusCourse } from '../src/features/search/data/model/CampusCourse';
+import { CampusCoursesDTO } from '../src/features/search/data/model/CampusCoursesDTO';
+import { CampusesDTO } from '../src/features/search/data/model/CampusesDTO';
+import { CategoryInfo } from '../src/features/search/data/model/CategoryInfo';
+import { SearchCoursesDTO } from '../src/features/search/data/model/SearchCoursesDTO';
+import { SearchResult } from '../src/features/search/data/model/SearchResult';
 import { SignInDto } from '../src/features/signin/data/model/SignInDto';
 import {
   type DecoderCase,
@@ -35,10 +44,30 @@ import {
   notificationShape,
   notificationsShape,
   sliderShape,
+  campusAnnouncementsShape,
+  campusCourseShape,
+  campusCoursesShape,
+  campusesShape,
+  categoryInfoShape,
   onboardingPageShape,
+  searchCampusShape,
+  searchCoursesShape,
+  searchResultShape,
   signInShape,
   subscriptionShape,
 } from './support/replyShapes';
+
+/** A decoder that logs its own failures, run with those lines kept out of the test output. */
+const quietly =
+  (decode: (value: unknown) => unknown) =>
+  (value: unknown): unknown => {
+    const restore = setLogSink(() => {});
+    try {
+      return decode(value);
+    } finally {
+      restore();
+    }
+  };
 
 // Every decoder of backend replies, with the shape it reads: a new decoder is one more row.
 const decoders: DecoderCase[] = [
@@ -78,6 +107,26 @@ const decoders: DecoderCase[] = [
   { name: 'the banners', decode: parseHomeSingles, shape: bannersShape },
   { name: 'NotificationItem', decode: NotificationItem.fromJson, shape: notificationShape },
   { name: 'NotificationDTO', decode: NotificationDTO.fromJson, shape: notificationsShape },
+  { name: 'Campus', decode: Campus.fromJson, shape: searchCampusShape },
+  { name: 'CampusesDTO', decode: CampusesDTO.fromJson, shape: campusesShape },
+  { name: 'CampusCourse', decode: quietly(CampusCourse.fromJson), shape: campusCourseShape },
+  {
+    name: 'CategoryInfo',
+    decode: quietly((value) => CategoryInfo.fromJson(asObject(value))),
+    shape: categoryInfoShape,
+  },
+  {
+    name: 'CampusAnnouncements',
+    decode: quietly((value) => CampusAnnouncements.fromJson(asObject(value))),
+    shape: campusAnnouncementsShape,
+  },
+  {
+    name: 'CampusCoursesDTO',
+    decode: quietly(CampusCoursesDTO.fromJson),
+    shape: campusCoursesShape,
+  },
+  { name: 'SearchResult', decode: SearchResult.fromJson, shape: searchResultShape },
+  { name: 'SearchCoursesDTO', decode: SearchCoursesDTO.fromJson, shape: searchCoursesShape },
 ];
 
 decoderProperties(decoders);

@@ -6,6 +6,7 @@ import { operations } from '../src/core/backend/operations';
 import type { Outcome } from '../src/core/backend/outcome';
 import { runOperation } from '../src/core/backend/runOperation';
 import { OnboardingFacadeImpl } from '../src/features/onboarding/data/repositories/OnboardingFacadeImpl';
+import { SearchFacadeImpl } from '../src/features/search/data/repositories/SearchFacadeImpl';
 import { SignInDto } from '../src/features/signin/data/model/SignInDto';
 import { SignInFacadeImpl } from '../src/features/signin/data/repositories/SignInFacadeImpl';
 import { backendHarness, type Harness, testXToken } from './support/backendHarness';
@@ -20,8 +21,11 @@ import {
 } from './support/decoderProperties';
 import { loopbackServerForFile, type ScriptedReply } from './support/loopbackServer';
 import {
+  campusCoursesShape,
+  campusesShape,
   errorDialogShape,
   onboardingPageShape,
+  searchCoursesShape,
   signInDialogShape,
   signInShape,
   subscriptionShape,
@@ -266,6 +270,104 @@ describe('generated replies through the facades', () => {
             }
             expect(expectOutcome(result, 'failure')).toEqual({ kind: 'failure', failure: true });
             expect(h.ui.shown).toEqual([dialog(body)]);
+          }),
+        ),
+        runs,
+      );
+    },
+    timeout,
+  );
+});
+
+describe('generated replies through the search facade', () => {
+  const searchCalls = [
+    {
+      name: 'getAllCampuses',
+      path: '/campuses',
+      shape: campusesShape,
+      popup: true,
+      run: (f: SearchFacadeImpl) => f.getAllCampuses(),
+    },
+    {
+      name: 'getCampusCourses',
+      path: '/campuse/detail',
+      shape: campusCoursesShape,
+      popup: true,
+      run: (f: SearchFacadeImpl) => f.getCampusCourses('yazilim'),
+    },
+    {
+      name: 'searchCourse',
+      path: '/search',
+      shape: searchCoursesShape,
+      popup: false,
+      run: (f: SearchFacadeImpl) => f.searchCourse('resim'),
+    },
+  ];
+
+  it.each(searchCalls)(
+    '$name: every reply ends in the Outcome, the pop-up, dialog or page, or the exception its rules name',
+    async ({ path, shape, popup, run }) => {
+      const statusTwo = subscriptionShape.input.map((node) =>
+        jsonText(withEntry(node, 'status', 2)),
+      );
+      const generated = fc.oneof(
+        { weight: 5, arbitrary: replies(shape) },
+        { weight: 1, arbitrary: replies(signInDialogShape, fc.constant(400)) },
+        {
+          weight: 1,
+          arbitrary: statusTwo.map((body): GeneratedReply => ({
+            status: 200,
+            contentType: 'application/json',
+            body,
+          })),
+        },
+      );
+      await fc.assert(
+        fc.asyncProperty(generated, (reply) =>
+          withHarness(async (h) => {
+            server.script(path, reply);
+            const result = await settle(run(new SearchFacadeImpl(h.deps)));
+            const { labelled, parsed, noReply, ok } = handedOver(reply);
+            const failed = { kind: 'failure', failure: true };
+            if (noReply) {
+              expect(expectRaised(result)).toBeInstanceOf(TransportError);
+              expect(h.ui.shown).toEqual([]);
+              return;
+            }
+            if (reply.status !== 200 && reply.status !== 400) {
+              expect(expectOutcome(result, 'failure')).toEqual(failed);
+              expect(h.ui.shown).toEqual(popup ? ['popup'] : []);
+              return;
+            }
+            const value = labelled ? parsed?.value : undefined;
+            if (reply.status === 400) {
+              if (!labelled || !signInDialogShape.accepts(value)) {
+                expectDecodeError(expectRaised(result), value);
+                expect(h.ui.shown).toEqual([]);
+                return;
+              }
+              const { title, message } = value as { title: string; message: string };
+              expect(expectOutcome(result, 'failure')).toEqual(failed);
+              expect(h.ui.shown).toEqual([`signInDialog ${title} | ${message}`]);
+              return;
+            }
+            expect(ok).toBe(true);
+            if (isJsonObject(value) && value.status === 2) {
+              if (!subscriptionShape.accepts(value)) {
+                expectDecodeError(expectRaised(result), value);
+                return;
+              }
+              expect(expectOutcome(result, 'failure')).toEqual(failed);
+              expect(h.ui.shown).toEqual(['subscriptionPage']);
+              return;
+            }
+            expect(h.ui.shown).toEqual([]);
+            if (!labelled || !shape.accepts(value)) {
+              expectDecodeError(expectRaised(result), value);
+              return;
+            }
+            const outcome = expectOutcome(result, 'success');
+            if (outcome.kind === 'success') shape.check(outcome.value, value);
           }),
         ),
         runs,

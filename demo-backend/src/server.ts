@@ -12,6 +12,7 @@ import { listeningOrigin, parsePublicOrigin } from './http/publicOrigin';
 import { keepRawBodies } from './http/rawBody';
 import { forbidContentSniffing } from './http/securityHeaders';
 import { registerPages } from './pages/registerPages';
+import { registerCataloguePictures } from './pictures/cataloguePictures';
 import { registerHomePictures } from './pictures/registerHomePictures';
 import { registerPictures } from './pictures/registerPictures';
 import { apiRoutes } from './routes/apiRoutes';
@@ -153,6 +154,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   });
   registerPictures(app);
   registerHomePictures(app);
+  registerCataloguePictures(app);
   if (appDir !== undefined) registerAppDir(app, appDir);
 
   const boundPort = await listen(app, port, host);

@@ -311,6 +311,16 @@ export const nestedObject = (field: string, shape: Shape): KeyRule => ({
   valid: shape.input,
 });
 
+/**
+ * A nested object that is checked by `shape` but not kept; a value that is not an object (missing
+ * and null included) is passed over.
+ */
+export const checkedObjectOrOther = (shape: Shape): KeyRule => ({
+  accepts: (value) => !isJsonObject(value) || shape.accepts(value),
+  check: () => {},
+  valid: fc.oneof({ weight: 3, arbitrary: shape.input }, anyKind),
+});
+
 function ownValue(object: object, key: string): unknown {
   const value = Object.prototype.hasOwnProperty.call(object, key)
     ? (object as Record<string, unknown>)[key]

@@ -8,9 +8,18 @@ import { NotificationDTO } from '../../src/features/home/data/model/Notification
 import { NotificationItem } from '../../src/features/home/data/model/NotificationItem';
 import { Slider } from '../../src/features/home/data/model/Slider';
 import { OnboardingDto } from '../../src/features/onboarding/data/model/OnboardingDto';
+import { Campus } from '../../src/features/search/data/model/Campus';
+import { CampusAnnouncements } from '../../src/features/search/data/model/CampusAnnouncements';
+import { CampusCourse } from '../../src/features/search/data/model/CampusCourse';
+import { CampusCoursesDTO } from '../../src/features/search/data/model/CampusCoursesDTO';
+import { CampusesDTO } from '../../src/features/search/data/model/CampusesDTO';
+import { CategoryInfo } from '../../src/features/search/data/model/CategoryInfo';
+import { SearchCoursesDTO } from '../../src/features/search/data/model/SearchCoursesDTO';
+import { SearchResult } from '../../src/features/search/data/model/SearchResult';
 import { SignInDto } from '../../src/features/signin/data/model/SignInDto';
 import {
   checkedInteger,
+  checkedObjectOrOther,
   checkedText,
   lenientFlag,
   lenientInteger,
@@ -115,4 +124,51 @@ export const notificationShape = objectShape(NotificationItem, {
 
 export const notificationsShape = objectShape(NotificationDTO, {
   notifications: listOf('notifications', notificationShape, 'empty'),
+});
+
+/** A campus of the search tab's campus list. */
+export const searchCampusShape = objectShape(Campus, {
+  uuid: requiredText('uuid'),
+  thumbnail: requiredText('thumbnail'),
+  name: requiredText('name'),
+});
+
+export const campusesShape = objectShape(CampusesDTO, {
+  campuses: listOf('campuses', searchCampusShape, 'fails'),
+});
+
+export const campusCourseShape = objectShape(CampusCourse, {
+  name: optionalText('name'),
+  thumbnail: optionalText('thumbnail'),
+  uuid: optionalText('uuid'),
+});
+
+export const categoryInfoShape = objectShape(CategoryInfo, {
+  category_id: optionalText('categoryId'),
+  category_name: optionalText('categoryName'),
+  category_trailer: optionalText('categoryTrailer'),
+});
+
+export const campusAnnouncementsShape = objectShape(CampusAnnouncements, {
+  text: optionalText('text'),
+  link: optionalText('link'),
+});
+
+/** The campus detail: the category and the announcement are checked when they are objects. */
+export const campusCoursesShape = objectShape(CampusCoursesDTO, {
+  status: checkedInteger(),
+  categoryInfo: checkedObjectOrOther(categoryInfoShape),
+  campusCourses: listOf('campusCourses', campusCourseShape, 'absent'),
+  campusAnnouncements: checkedObjectOrOther(campusAnnouncementsShape),
+});
+
+export const searchResultShape = objectShape(SearchResult, {
+  name: requiredText('name'),
+  campus: requiredText('campus'),
+  uuid: requiredText('uuid'),
+  thumbnail: requiredText('thumbnail'),
+});
+
+export const searchCoursesShape = objectShape(SearchCoursesDTO, {
+  search_results: listOf('searchResults', searchResultShape, 'empty'),
 });

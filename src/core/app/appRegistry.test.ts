@@ -1,6 +1,7 @@
 import { testServices } from '../../../test/support/renderApp';
 import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
+import { SearchCubit } from '../../features/search/presentation/cubit/SearchCubit';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import { createAppRegistry } from './appRegistry';
 
@@ -13,5 +14,7 @@ describe('the application registry', () => {
     expect(registry.get(OnboardingCubit)).toBe(registry.get(OnboardingCubit));
     expect(registry.has(HomeFeaturesCubit)).toBe(false);
     expect(registry.get(HomeFeaturesCubit)).toBe(registry.get(HomeFeaturesCubit));
+    expect(registry.has(SearchCubit)).toBe(false);
+    expect(registry.get(SearchCubit)).toBe(registry.get(SearchCubit));
   });
 });

@@ -2,6 +2,8 @@ import { HomeFacadeImpl } from '../../features/home/data/repositories/HomeFacade
 import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
 import { OnboardingFacadeImpl } from '../../features/onboarding/data/repositories/OnboardingFacadeImpl';
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
+import { SearchFacadeImpl } from '../../features/search/data/repositories/SearchFacadeImpl';
+import { SearchCubit } from '../../features/search/presentation/cubit/SearchCubit';
 import { createSignInCubit } from '../../features/signin/presentation/cubit/createSignInCubit';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import type { RegistryDeps } from '../appServices';
@@ -12,6 +14,11 @@ import { Registry } from '../registry';
 export function createAppRegistry(deps: RegistryDeps): Registry {
   const { config, store, ui } = deps;
   return new Registry()
+    .register(
+      SearchCubit,
+      () =>
+        new SearchCubit(new SearchFacadeImpl({ config, ui, store, http: httpClientFor(config) })),
+    )
     .register(
       OnboardingCubit,
       () =>
