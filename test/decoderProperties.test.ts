@@ -3,6 +3,8 @@ import { BulletPoints, SubscriptionInfo } from '../src/core/backend/subscription
 import { BooleanSerializer } from '../src/serializer/booleanSerializer';
 import { IntegerSerializer } from '../src/serializer/integerSerializer';
 import { StringSerializer } from '../src/serializer/stringSerializer';
+import { ProfileDTO } from '../src/features/profile/data/model/ProfileDTO';
+import { ProfileUpdateResponse } from '../src/features/profile/data/model/ProfileUpdateResponse';
 import { OnboardingDto } from '../src/features/onboarding/data/model/OnboardingDto';
 import { SignInDto } from '../src/features/signin/data/model/SignInDto';
 import {
@@ -16,6 +18,8 @@ import {
 import {
   bulletPointsShape,
   onboardingPageShape,
+  profileShape,
+  profileUpdateShape,
   signInShape,
   subscriptionShape,
 } from './support/replyShapes';
@@ -48,6 +52,12 @@ const decoders: DecoderCase[] = [
     name: 'BulletPoints',
     decode: (value) => BulletPoints.fromJson(asObject(value)),
     shape: bulletPointsShape,
+  },
+  { name: 'ProfileDTO', decode: ProfileDTO.fromJson, shape: profileShape },
+  {
+    name: 'ProfileUpdateResponse',
+    decode: ProfileUpdateResponse.fromJson,
+    shape: profileUpdateShape,
   },
 ];
 

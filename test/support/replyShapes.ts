@@ -1,4 +1,8 @@
 import { BulletPoints, SubscriptionInfo } from '../../src/core/backend/subscriptionInfo';
+import { Avatar } from '../../src/features/profile/data/model/Avatar';
+import { ProfileDTO } from '../../src/features/profile/data/model/ProfileDTO';
+import { ProfileUpdateResponse } from '../../src/features/profile/data/model/ProfileUpdateResponse';
+import { UserData } from '../../src/features/profile/data/model/UserData';
 import { OnboardingDto } from '../../src/features/onboarding/data/model/OnboardingDto';
 import { SignInDto } from '../../src/features/signin/data/model/SignInDto';
 import {
@@ -6,8 +10,10 @@ import {
   lenientFlag,
   lenientInteger,
   lenientText,
+  listOf,
   nestedObject,
   objectShape,
+  optionalObject,
   optionalText,
   requiredText,
   textWithDefault,
@@ -53,3 +59,29 @@ export const signInDialogShape = objectShape(null, {
 
 /** The body of a failed reply to a course change: the error dialog's message. */
 export const errorDialogShape = objectShape(null, { message: requiredText('message') });
+
+export const avatarShape = objectShape(Avatar, {
+  avatar_id: optionalText('avatar_id'),
+  avatar_img: optionalText('avatar_img'),
+});
+
+export const userDataShape = objectShape(UserData, {
+  first_name: optionalText('first_name'),
+  last_name: optionalText('last_name'),
+  email: optionalText('email'),
+  avatar: optionalText('avatar'),
+  expire_date: optionalText('expire_date'),
+  subscription_status: optionalText('subscription_status'),
+  registration_type: optionalText('registration_type'),
+});
+
+export const profileShape = objectShape(ProfileDTO, {
+  user: optionalObject('user', userDataShape),
+  avatars: listOf('avatars', avatarShape, 'absent'),
+});
+
+export const profileUpdateShape = objectShape(ProfileUpdateResponse, {
+  status: checkedInteger(),
+  title: optionalText('title'),
+  message: optionalText('message'),
+});

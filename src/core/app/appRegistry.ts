@@ -1,5 +1,7 @@
 import { OnboardingFacadeImpl } from '../../features/onboarding/data/repositories/OnboardingFacadeImpl';
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
+import { ProfileDetailFacadeImpl } from '../../features/profile/data/repositories/ProfileDetailFacadeImpl';
+import { ProfileDetailCubit } from '../../features/profile/presentation/cubit/ProfileDetailCubit';
 import { createSignInCubit } from '../../features/signin/presentation/cubit/createSignInCubit';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import type { RegistryDeps } from '../appServices';
@@ -15,5 +17,20 @@ export function createAppRegistry(deps: RegistryDeps): Registry {
       () =>
         new OnboardingCubit(new OnboardingFacadeImpl({ config, ui, http: httpClientFor(config) })),
     )
-    .register(SignInCubit, () => createSignInCubit(deps));
+    .register(SignInCubit, () => createSignInCubit(deps))
+    .register(
+      ProfileDetailCubit,
+      (registry) =>
+        new ProfileDetailCubit({
+          facade: new ProfileDetailFacadeImpl({
+            config,
+            ui,
+            store: deps.store,
+            http: httpClientFor(config),
+          }),
+          store: deps.store,
+          avatars: config.avatars,
+          session: () => registry.get(SignInCubit),
+        }),
+    );
 }
