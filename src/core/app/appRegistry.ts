@@ -1,3 +1,5 @@
+import { HomeFacadeImpl } from '../../features/home/data/repositories/HomeFacadeImpl';
+import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
 import { OnboardingFacadeImpl } from '../../features/onboarding/data/repositories/OnboardingFacadeImpl';
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
 import { ProfileDetailFacadeImpl } from '../../features/profile/data/repositories/ProfileDetailFacadeImpl';
@@ -10,7 +12,7 @@ import { Registry } from '../registry';
 
 /** The application-wide state holders, each created with its facade on first read. */
 export function createAppRegistry(deps: RegistryDeps): Registry {
-  const { config, ui } = deps;
+  const { config, store, ui } = deps;
   return new Registry()
     .register(
       OnboardingCubit,
@@ -19,16 +21,18 @@ export function createAppRegistry(deps: RegistryDeps): Registry {
     )
     .register(SignInCubit, () => createSignInCubit(deps))
     .register(
+      HomeFeaturesCubit,
+      () =>
+        new HomeFeaturesCubit(
+          new HomeFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
+        ),
+    )
+    .register(
       ProfileDetailCubit,
       (registry) =>
         new ProfileDetailCubit({
-          facade: new ProfileDetailFacadeImpl({
-            config,
-            ui,
-            store: deps.store,
-            http: httpClientFor(config),
-          }),
-          store: deps.store,
+          facade: new ProfileDetailFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
+          store,
           avatars: config.avatars,
           session: () => registry.get(SignInCubit),
         }),
