@@ -22,11 +22,17 @@ describe('the application registry', () => {
 
 describe('the profile holder in the registry', () => {
   const server = loopbackServerForFile();
-  afterEach(() => jest.restoreAllMocks());
+  let restoreLog: () => void;
+  beforeEach(() => {
+    restoreLog = setLogSink(() => {});
+  });
+  afterEach(() => {
+    restoreLog();
+    jest.restoreAllMocks();
+  });
 
   it('is created lazily, once, and a save changes the session picture the shell shows', async () => {
     jest.spyOn(navigator, 'openOnTop').mockImplementation(() => {});
-    const restore = setLogSink(() => {});
     const services = testServices(server.url, { userToken: 'tok' });
     const { registry } = services;
     expect(registry.has(ProfileDetailCubit)).toBe(false);
@@ -41,6 +47,5 @@ describe('the profile holder in the registry', () => {
     const address = `${services.config.avatars}a7.webp`;
     expect(services.store.entries.get('profileURL')).toBe(address);
     expect(registry.get(SignInCubit).state.profileURL).toBe(address);
-    restore();
   });
 });
