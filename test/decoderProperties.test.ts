@@ -15,6 +15,8 @@ import {
   decodeCampuses,
   parseHomeSingles,
 } from '../src/features/home/data/repositories/HomeFacadeImpl';
+import { ProfileDTO } from '../src/features/profile/data/model/ProfileDTO';
+import { ProfileUpdateResponse } from '../src/features/profile/data/model/ProfileUpdateResponse';
 import { OnboardingDto } from '../src/features/onboarding/data/model/OnboardingDto';
 import { Campus } from '../src/features/search/data/model/Campus';
 import { CampusAnnouncements } from '../src/features/search/data/model/CampusAnnouncements';
@@ -53,6 +55,8 @@ import {
   searchCampusShape,
   searchCoursesShape,
   searchResultShape,
+  profileShape,
+  profileUpdateShape,
   signInShape,
   subscriptionShape,
 } from './support/replyShapes';
@@ -127,6 +131,12 @@ const decoders: DecoderCase[] = [
   },
   { name: 'SearchResult', decode: SearchResult.fromJson, shape: searchResultShape },
   { name: 'SearchCoursesDTO', decode: SearchCoursesDTO.fromJson, shape: searchCoursesShape },
+  { name: 'ProfileDTO', decode: ProfileDTO.fromJson, shape: profileShape },
+  {
+    name: 'ProfileUpdateResponse',
+    decode: ProfileUpdateResponse.fromJson,
+    shape: profileUpdateShape,
+  },
 ];
 
 decoderProperties(decoders);

@@ -5,6 +5,7 @@ import { isJsonObject } from '../src/core/backend/json';
 import { operations } from '../src/core/backend/operations';
 import type { Outcome } from '../src/core/backend/outcome';
 import { runOperation } from '../src/core/backend/runOperation';
+import { ProfileDetailFacadeImpl } from '../src/features/profile/data/repositories/ProfileDetailFacadeImpl';
 import { OnboardingFacadeImpl } from '../src/features/onboarding/data/repositories/OnboardingFacadeImpl';
 import { SearchFacadeImpl } from '../src/features/search/data/repositories/SearchFacadeImpl';
 import { SignInDto } from '../src/features/signin/data/model/SignInDto';
@@ -26,6 +27,8 @@ import {
   errorDialogShape,
   onboardingPageShape,
   searchCoursesShape,
+  profileShape,
+  profileUpdateShape,
   signInDialogShape,
   signInShape,
   subscriptionShape,
@@ -191,6 +194,84 @@ describe('generated replies through the facades', () => {
             // The sign-in state decodes the same object into its record.
             signInShape.check(SignInDto.fromJson(outcome.value), object);
             expect(h.ui.shown).toEqual([]);
+          }),
+        ),
+        runs,
+      );
+    },
+    timeout,
+  );
+
+  it.each([
+    {
+      call: 'loading the profile',
+      path: '/profile',
+      shape: profileShape,
+      run: (h: Harness) => new ProfileDetailFacadeImpl(h.deps).getUserProfile(),
+    },
+    {
+      call: 'saving the profile',
+      path: '/edit/profile',
+      shape: profileUpdateShape,
+      run: (h: Harness) => new ProfileDetailFacadeImpl(h.deps).updateUserProfile('a7', 'A', 'B'),
+    },
+  ])(
+    '$call: every reply ends in its Outcome, its pop-up, dialog or page, or the exception the conventions name',
+    async ({ path, shape, run }) => {
+      await fc.assert(
+        fc.asyncProperty(replies(shape), (reply) =>
+          withHarness(async (h) => {
+            server.script(path, reply);
+            const result = await settle(run(h));
+            const { labelled, parsed, noReply, ok } = handedOver(reply);
+            if (noReply) {
+              expect(expectRaised(result)).toBeInstanceOf(TransportError);
+              expect(h.ui.shown).toEqual([]);
+              return;
+            }
+            const body = parsed?.value;
+            const failed = () =>
+              expect(expectOutcome(result, 'failure')).toEqual({ kind: 'failure', failure: true });
+            if (!ok && reply.status !== 400) {
+              failed();
+              expect(h.ui.shown).toEqual(['popup']);
+              return;
+            }
+            const readable = labelled && body !== undefined;
+            if (reply.status === 400) {
+              if (!readable || !isJsonObject(body) || !signInDialogShape.accepts(body)) {
+                expectDecodeError(expectRaised(result), body);
+                return;
+              }
+              failed();
+              expect(h.ui.shown).toEqual([`signInDialog ${body.title} | ${body.message}`]);
+              return;
+            }
+            if (reply.status !== 200) {
+              failed();
+              expect(h.ui.shown).toEqual(['popup']);
+              return;
+            }
+            if (!readable) {
+              expectDecodeError(expectRaised(result), body);
+              return;
+            }
+            if (isJsonObject(body) && body.status === 2) {
+              if (!subscriptionShape.accepts(body)) {
+                expectDecodeError(expectRaised(result), body);
+                return;
+              }
+              failed();
+              expect(h.ui.shown).toEqual(['subscriptionPage']);
+              return;
+            }
+            expect(h.ui.shown).toEqual([]);
+            if (!shape.accepts(body)) {
+              expectDecodeError(expectRaised(result), body);
+              return;
+            }
+            const outcome = expectOutcome(result, 'success');
+            if (outcome.kind === 'success') shape.check(outcome.value, body);
           }),
         ),
         runs,

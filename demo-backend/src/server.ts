@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { ProfileStore } from './api/profileStore';
 import { registerApiRoutes } from './api/registerApiRoutes';
 import { SessionStore } from './api/sessionStore';
 import { SignInThrottle } from './api/signInThrottle';
@@ -151,6 +152,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       now: options.now,
     }),
     signInThrottle: new SignInThrottle({ ...signInThrottleSettings, now: options.now }),
+    profiles: new ProfileStore(),
   });
   registerPictures(app);
   registerHomePictures(app);

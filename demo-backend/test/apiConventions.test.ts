@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ApiRoute } from '../src/api/apiRoute';
+import { ProfileStore } from '../src/api/profileStore';
 import { registerApiRoutes } from '../src/api/registerApiRoutes';
 import { SessionStore } from '../src/api/sessionStore';
 import { SignInThrottle } from '../src/api/signInThrottle';
@@ -35,6 +36,7 @@ describe('API conventions', () => {
       publicOrigin: 'http://morvek.test',
       sessions: new SessionStore({ lifetimeMs: 60_000, fixedToken: demoToken }),
       signInThrottle: new SignInThrottle({ burst: 5, perSecond: 2 }),
+      profiles: new ProfileStore(),
     });
     baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   });

@@ -6,10 +6,11 @@ export type HolderKind<T> = abstract new (...args: never[]) => T;
  * same instance is returned for the rest of the run.
  */
 export class Registry {
-  private readonly factories = new Map<HolderKind<unknown>, () => unknown>();
+  private readonly factories = new Map<HolderKind<unknown>, (registry: Registry) => unknown>();
   private readonly instances = new Map<HolderKind<unknown>, unknown>();
 
-  register<T>(kind: HolderKind<T>, factory: () => T): this {
+  /** `factory` gets the registry, so a holder can reach another one when it needs it. */
+  register<T>(kind: HolderKind<T>, factory: (registry: Registry) => T): this {
     this.factories.set(kind, factory);
     return this;
   }
@@ -18,7 +19,7 @@ export class Registry {
     if (this.instances.has(kind)) return this.instances.get(kind) as T;
     const factory = this.factories.get(kind);
     if (!factory) throw new Error(`no state holder registered for ${kind.name}`);
-    const instance = factory() as T;
+    const instance = factory(this) as T;
     this.instances.set(kind, instance);
     return instance;
   }

@@ -380,6 +380,17 @@ export function objectShape(
   };
 }
 
+/** An object read by `shape`, or absent for a missing key or null; any other kind fails. */
+export const optionalObject = (field: string, shape: Shape): KeyRule => ({
+  field,
+  accepts: (value) => value === undefined || shape.accepts(value),
+  check(decoded, value) {
+    if (value === undefined) expectSame(decoded, undefined, field);
+    else shape.check(decoded, value);
+  },
+  valid: shape.input,
+});
+
 /** A lone value read by `rule`, as a value converter reads what it finds under a key. */
 export function valueShape(rule: KeyRule): Shape {
   const present = (value: unknown) => (value === null ? undefined : value);

@@ -7,6 +7,10 @@ import { MyCourse } from '../../src/features/home/data/model/MyCourse';
 import { NotificationDTO } from '../../src/features/home/data/model/NotificationDTO';
 import { NotificationItem } from '../../src/features/home/data/model/NotificationItem';
 import { Slider } from '../../src/features/home/data/model/Slider';
+import { Avatar } from '../../src/features/profile/data/model/Avatar';
+import { ProfileDTO } from '../../src/features/profile/data/model/ProfileDTO';
+import { ProfileUpdateResponse } from '../../src/features/profile/data/model/ProfileUpdateResponse';
+import { UserData } from '../../src/features/profile/data/model/UserData';
 import { OnboardingDto } from '../../src/features/onboarding/data/model/OnboardingDto';
 import { Campus } from '../../src/features/search/data/model/Campus';
 import { CampusAnnouncements } from '../../src/features/search/data/model/CampusAnnouncements';
@@ -28,6 +32,7 @@ import {
   listShape,
   nestedObject,
   objectShape,
+  optionalObject,
   optionalText,
   requiredText,
   textWithDefault,
@@ -171,4 +176,30 @@ export const searchResultShape = objectShape(SearchResult, {
 
 export const searchCoursesShape = objectShape(SearchCoursesDTO, {
   search_results: listOf('searchResults', searchResultShape, 'empty'),
+});
+
+export const avatarShape = objectShape(Avatar, {
+  avatar_id: optionalText('avatar_id'),
+  avatar_img: optionalText('avatar_img'),
+});
+
+export const userDataShape = objectShape(UserData, {
+  first_name: optionalText('first_name'),
+  last_name: optionalText('last_name'),
+  email: optionalText('email'),
+  avatar: optionalText('avatar'),
+  expire_date: optionalText('expire_date'),
+  subscription_status: optionalText('subscription_status'),
+  registration_type: optionalText('registration_type'),
+});
+
+export const profileShape = objectShape(ProfileDTO, {
+  user: optionalObject('user', userDataShape),
+  avatars: listOf('avatars', avatarShape, 'absent'),
+});
+
+export const profileUpdateShape = objectShape(ProfileUpdateResponse, {
+  status: checkedInteger(),
+  title: optionalText('title'),
+  message: optionalText('message'),
 });

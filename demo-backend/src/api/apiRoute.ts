@@ -1,6 +1,7 @@
 import type { FormFields } from './formFields';
 import type { JsonValue } from './json';
 import type { ReadMode } from './replyLabels';
+import type { ProfileStore } from './profileStore';
 import type { SessionStore } from './sessionStore';
 import type { SignInThrottle } from './signInThrottle';
 
@@ -12,6 +13,7 @@ export interface ApiContext {
   token: string | undefined;
   sessions: SessionStore;
   signInThrottle: SignInThrottle;
+  profiles: ProfileStore;
 }
 
 export interface ApiReply {

@@ -5,6 +5,7 @@ import { rawBodyOf } from '../http/rawBody';
 import type { ApiRoute } from './apiRoute';
 import { parseFormFields } from './formFields';
 import type { JsonValue } from './json';
+import type { ProfileStore } from './profileStore';
 import { contentTypeByReadMode, jsonContentType } from './replyLabels';
 import type { SessionStore } from './sessionStore';
 import type { SignInThrottle } from './signInThrottle';
@@ -15,6 +16,8 @@ export interface ApiSettings {
   publicOrigin: string;
   sessions: SessionStore;
   signInThrottle: SignInThrottle;
+  // The profile edits saved while the server runs.
+  profiles: ProfileStore;
 }
 
 function sendJson(reply: FastifyReply, status: number, contentType: string, body: JsonValue) {
@@ -42,6 +45,7 @@ export function registerApiRoutes(
         token,
         sessions: settings.sessions,
         signInThrottle: settings.signInThrottle,
+        profiles: settings.profiles,
       });
       return sendJson(reply, result.status ?? 200, contentTypeByReadMode[route.read], result.body);
     });

@@ -1,5 +1,6 @@
 import type { ApiRoute } from '../api/apiRoute';
 import { homeRoutes } from './homeRoutes';
+import { profileRoutes } from './profileRoutes';
 import { remoteConfigRoute } from './remoteConfigRoute';
 import { searchRoutes } from './searchRoutes';
 import { signInRoute } from './signInRoute';
@@ -10,4 +11,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   remoteConfigRoute,
   ...homeRoutes,
   ...searchRoutes,
+  ...profileRoutes,
 ];

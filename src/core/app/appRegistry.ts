@@ -4,6 +4,8 @@ import { OnboardingFacadeImpl } from '../../features/onboarding/data/repositorie
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
 import { SearchFacadeImpl } from '../../features/search/data/repositories/SearchFacadeImpl';
 import { SearchCubit } from '../../features/search/presentation/cubit/SearchCubit';
+import { ProfileDetailFacadeImpl } from '../../features/profile/data/repositories/ProfileDetailFacadeImpl';
+import { ProfileDetailCubit } from '../../features/profile/presentation/cubit/ProfileDetailCubit';
 import { createSignInCubit } from '../../features/signin/presentation/cubit/createSignInCubit';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import type { RegistryDeps } from '../appServices';
@@ -31,5 +33,15 @@ export function createAppRegistry(deps: RegistryDeps): Registry {
         new HomeFeaturesCubit(
           new HomeFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
         ),
+    )
+    .register(
+      ProfileDetailCubit,
+      (registry) =>
+        new ProfileDetailCubit({
+          facade: new ProfileDetailFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
+          store,
+          avatars: config.avatars,
+          session: () => registry.get(SignInCubit),
+        }),
     );
 }

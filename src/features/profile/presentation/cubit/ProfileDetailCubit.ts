@@ -1,0 +1,141 @@
+import { showCustomDialog } from '../../../../components/widgets/dialogs/showDialogs';
+import { PopupSnackBar } from '../../../../components/widgets/popup/PopupSnackBar';
+import type { Outcome } from '../../../../core/backend/outcome';
+import { detached } from '../../../../core/logger';
+import { StateHolder } from '../../../../core/state/StateHolder';
+import type { SecureStore } from '../../../../platform/secureStore';
+import { profileUrlKey } from '../../../signin/presentation/cubit/SignInCubit';
+import { avatarPictureAddress } from '../../data/model/avatarPictureAddress';
+import type { ProfileDTO } from '../../data/model/ProfileDTO';
+import type { ProfileUpdateResponse } from '../../data/model/ProfileUpdateResponse';
+import type { ProfileDetailFacade } from '../../domain/facade/ProfileDetailFacade';
+import { ProfileDetailState } from './ProfileDetailState';
+
+/** Where a saved picture goes besides the store: the session holder the shell draws from. */
+export interface ProfileImageTarget {
+  updateProfileImage(text: string): void;
+}
+
+export interface ProfileDetailCubitDeps {
+  readonly facade: ProfileDetailFacade;
+  /** The store the saved picture's address is written to. */
+  readonly store: SecureStore;
+  /** The base address of the avatar pictures. */
+  readonly avatars: string;
+  /** The application-wide session holder, read when a save has succeeded. */
+  readonly session: () => ProfileImageTarget;
+}
+
+/** The values one save sends; the profile shows these once the backend has taken them. */
+interface SavedValues {
+  readonly avatar: string;
+  readonly firstname: string;
+  readonly lastname: string;
+}
+
+export const missingFieldsPopup = {
+  title: 'Tüm alanları doldurun',
+  message: 'Lütfen tüm alanları doldurun.',
+} as const;
+
+/** Loads the profile, holds what the edit screen types and saves it. */
+export class ProfileDetailCubit extends StateHolder<ProfileDetailState> {
+  constructor(private readonly deps: ProfileDetailCubitDeps) {
+    super(ProfileDetailState.initial);
+  }
+
+  getUserProfile(): Promise<void> {
+    return this.load<ProfileDTO>(
+      { loading: 'isLoading', error: 'anyError', data: 'profileDTO' },
+      warnOnException(() => this.deps.facade.getUserProfile()),
+    );
+  }
+
+  nameController(text: string): void {
+    this.change({ nameController: text });
+  }
+
+  surnameController(text: string): void {
+    this.change({ surnameController: text });
+  }
+
+  profileImageChanged(name: string): void {
+    this.change({ profileImage: name });
+  }
+
+  /** Both names must be non-empty (a space counts); otherwise says so in a pop-up. */
+  isSaveButtonEnabled(): boolean {
+    const { nameController, surnameController } = this.state;
+    if (nameController !== '' && surnameController !== '') return true;
+    new PopupSnackBar().getPopup(missingFieldsPopup.message, missingFieldsPopup.title);
+    return false;
+  }
+
+  /**
+   * Saves the typed names and the chosen picture. On success: the result dialog, the profile
+   * changed in place, then (not awaited) the picture's address stored and handed to the shell.
+   */
+  updateUserProfile(): Promise<void> {
+    const { profileImage, nameController, surnameController } = this.state;
+    const saved: SavedValues = {
+      avatar: profileImage,
+      firstname: nameController,
+      lastname: surnameController,
+    };
+    return this.load<ProfileUpdateResponse>(
+      {
+        loading: 'isLoadingEditProfile',
+        error: 'anyErrorEditProfile',
+        data: (response, current) => this._saved(saved, response, current),
+      },
+      warnOnException(() =>
+        this.deps.facade.updateUserProfile(saved.avatar, saved.firstname, saved.lastname),
+      ),
+    );
+  }
+
+  /** What a successful save shows and changes; runs once, when its reply has arrived. */
+  private _saved(
+    saved: SavedValues,
+    response: ProfileUpdateResponse,
+    current: ProfileDetailState,
+  ): Partial<ProfileDetailState> {
+    // A reply without a title or a message still confirms the save, with an empty text.
+    showCustomDialog(response.message ?? '', true, response.title ?? '');
+    detached(this._storeProfileImage(avatarPictureAddress(this.deps.avatars, saved.avatar)));
+    return {
+      profileUpdateResponse: response,
+      profileDTO: withSavedUser(current.profileDTO, saved),
+    };
+  }
+
+  private async _storeProfileImage(address: string): Promise<void> {
+    await this.deps.store.write(profileUrlKey, address);
+    this.deps.session().updateProfileImage(address);
+  }
+}
+
+/** The held profile with the saved names and picture; without a held user nothing changes. */
+function withSavedUser(profile: ProfileDTO | undefined, saved: SavedValues) {
+  const user = profile?.user;
+  if (profile === undefined || user === undefined) return profile;
+  return profile.copyWith({
+    user: user.copyWith({
+      first_name: saved.firstname,
+      last_name: saved.lastname,
+      avatar: saved.avatar,
+    }),
+  });
+}
+
+/** The call, with the warning pop-up shown when it raises instead of returning an outcome. */
+function warnOnException<V>(call: () => Promise<Outcome<true, V>>) {
+  return async () => {
+    try {
+      return await call();
+    } catch (error) {
+      new PopupSnackBar().getWarningPopup();
+      throw error;
+    }
+  };
+}
