@@ -1,3 +1,5 @@
+import { CourseDetailFacadeImpl } from '../../features/course_detail/data/repositories/CourseDetailFacadeImpl';
+import { CourseDetailCubit } from '../../features/course_detail/presentation/cubit/CourseDetailCubit';
 import { OnboardingFacadeImpl } from '../../features/onboarding/data/repositories/OnboardingFacadeImpl';
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
 import { createSignInCubit } from '../../features/signin/presentation/cubit/createSignInCubit';
@@ -5,6 +7,8 @@ import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubi
 import type { RegistryDeps } from '../appServices';
 import { httpClientFor } from '../backend/httpClient';
 import { Registry } from '../registry';
+import { successSound } from '../../platform/successSound';
+import { createAppCourseDetailUi } from './appCourseDetailUi';
 
 /** The application-wide state holders, each created with its facade on first read. */
 export function createAppRegistry(deps: RegistryDeps): Registry {
@@ -15,5 +19,19 @@ export function createAppRegistry(deps: RegistryDeps): Registry {
       () =>
         new OnboardingCubit(new OnboardingFacadeImpl({ config, ui, http: httpClientFor(config) })),
     )
-    .register(SignInCubit, () => createSignInCubit(deps));
+    .register(SignInCubit, () => createSignInCubit(deps))
+    .register(
+      CourseDetailCubit,
+      () =>
+        new CourseDetailCubit(
+          new CourseDetailFacadeImpl({
+            config,
+            ui,
+            store: deps.store,
+            http: httpClientFor(config),
+          }),
+          createAppCourseDetailUi(),
+          successSound,
+        ),
+    );
 }
