@@ -3,6 +3,17 @@ import { BulletPoints, SubscriptionInfo } from '../src/core/backend/subscription
 import { BooleanSerializer } from '../src/serializer/booleanSerializer';
 import { IntegerSerializer } from '../src/serializer/integerSerializer';
 import { StringSerializer } from '../src/serializer/stringSerializer';
+import { CourseDTO } from '../src/features/home/data/model/CourseDTO';
+import { HomeDTO } from '../src/features/home/data/model/HomeDTO';
+import { HomeFeaturesDto } from '../src/features/home/data/model/HomeFeaturesDto';
+import { MyCourse } from '../src/features/home/data/model/MyCourse';
+import { NotificationDTO } from '../src/features/home/data/model/NotificationDTO';
+import { NotificationItem } from '../src/features/home/data/model/NotificationItem';
+import { Slider } from '../src/features/home/data/model/Slider';
+import {
+  decodeCampuses,
+  parseHomeSingles,
+} from '../src/features/home/data/repositories/HomeFacadeImpl';
 import { OnboardingDto } from '../src/features/onboarding/data/model/OnboardingDto';
 import { SignInDto } from '../src/features/signin/data/model/SignInDto';
 import {
@@ -14,7 +25,16 @@ import {
   valueShape,
 } from './support/decoderProperties';
 import {
+  bannersShape,
   bulletPointsShape,
+  campusListShape,
+  campusShape,
+  courseShape,
+  homeFeaturesShape,
+  myCourseShape,
+  notificationShape,
+  notificationsShape,
+  sliderShape,
   onboardingPageShape,
   signInShape,
   subscriptionShape,
@@ -49,6 +69,15 @@ const decoders: DecoderCase[] = [
     decode: (value) => BulletPoints.fromJson(asObject(value)),
     shape: bulletPointsShape,
   },
+  { name: 'Slider', decode: Slider.fromJson, shape: sliderShape },
+  { name: 'MyCourse', decode: MyCourse.fromJson, shape: myCourseShape },
+  { name: 'HomeFeaturesDto', decode: HomeFeaturesDto.fromJson, shape: homeFeaturesShape },
+  { name: 'CourseDTO', decode: CourseDTO.fromJson, shape: courseShape },
+  { name: 'HomeDTO', decode: HomeDTO.fromJson, shape: campusShape },
+  { name: 'the campus list', decode: decodeCampuses, shape: campusListShape },
+  { name: 'the banners', decode: parseHomeSingles, shape: bannersShape },
+  { name: 'NotificationItem', decode: NotificationItem.fromJson, shape: notificationShape },
+  { name: 'NotificationDTO', decode: NotificationDTO.fromJson, shape: notificationsShape },
 ];
 
 decoderProperties(decoders);

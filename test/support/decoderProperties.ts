@@ -270,6 +270,39 @@ export const checkedInteger = (): KeyRule => ({
   valid: fc.oneof(fc.integer(), fc.constantFrom<JsonNode>(new RawNumber('-0'), 2)),
 });
 
+/** Text that must be there but is not kept: a missing key, null or any other kind fails. */
+export const checkedText = (): KeyRule => ({
+  accepts: (value) => typeof value === 'string',
+  check: () => {},
+  valid: fc.string(),
+});
+
+/**
+ * A list read element by element by `element`. A missing key or null fails, reads as absent or
+ * as the empty list, as `whenMissing` says; a non-list or an unreadable element fails.
+ */
+export const listOf = (
+  field: string,
+  element: Shape,
+  whenMissing: 'fails' | 'absent' | 'empty',
+): KeyRule => {
+  const list = listShape(element);
+  return {
+    field,
+    accepts: (value) => (value === undefined ? whenMissing !== 'fails' : list.accepts(value)),
+    check(decoded, value) {
+      if (value === undefined) {
+        if (whenMissing === 'absent') expectSame(decoded, undefined, field);
+        else expectKind(Array.isArray(decoded) && decoded.length === 0, decoded, field);
+        return;
+      }
+      if (!Object.isFrozen(decoded)) throw new Error(`the list under ${field} can be changed`);
+      list.check(decoded, value);
+    },
+    valid: list.input,
+  };
+};
+
 /** A nested object read by `shape`; a missing key or null reads as an empty object. */
 export const nestedObject = (field: string, shape: Shape): KeyRule => ({
   field,

@@ -1,11 +1,22 @@
 import { BulletPoints, SubscriptionInfo } from '../../src/core/backend/subscriptionInfo';
+import { CourseDTO } from '../../src/features/home/data/model/CourseDTO';
+import { HomeDTO } from '../../src/features/home/data/model/HomeDTO';
+import { HomeFeaturesDto } from '../../src/features/home/data/model/HomeFeaturesDto';
+import { HomeSinglesDTO } from '../../src/features/home/data/model/HomeSinglesDTO';
+import { MyCourse } from '../../src/features/home/data/model/MyCourse';
+import { NotificationDTO } from '../../src/features/home/data/model/NotificationDTO';
+import { NotificationItem } from '../../src/features/home/data/model/NotificationItem';
+import { Slider } from '../../src/features/home/data/model/Slider';
 import { OnboardingDto } from '../../src/features/onboarding/data/model/OnboardingDto';
 import { SignInDto } from '../../src/features/signin/data/model/SignInDto';
 import {
   checkedInteger,
+  checkedText,
   lenientFlag,
   lenientInteger,
   lenientText,
+  listOf,
+  listShape,
   nestedObject,
   objectShape,
   optionalText,
@@ -53,3 +64,55 @@ export const signInDialogShape = objectShape(null, {
 
 /** The body of a failed reply to a course change: the error dialog's message. */
 export const errorDialogShape = objectShape(null, { message: requiredText('message') });
+
+export const sliderShape = objectShape(Slider, {
+  uuid: optionalText('uuid'),
+  thumbnail: optionalText('thumbnail'),
+});
+
+export const myCourseShape = objectShape(MyCourse, {
+  name: optionalText('name'),
+  thumbnail: optionalText('thumbnail'),
+  uuid: optionalText('uuid'),
+});
+
+export const homeFeaturesShape = objectShape(HomeFeaturesDto, {
+  sliders: listOf('sliders', sliderShape, 'absent'),
+  my_courses: listOf('myCourses', myCourseShape, 'absent'),
+});
+
+export const courseShape = objectShape(CourseDTO, {
+  course_uuid: requiredText('course_uuid'),
+  thumbnail: requiredText('thumbnail'),
+  course_name: requiredText('course_name'),
+  short_desc: requiredText('short_desc'),
+  is_soon: checkedText(),
+});
+
+export const campusShape = objectShape(HomeDTO, {
+  campus_uuid: requiredText('campus_uuid'),
+  campus_name: requiredText('campus_name'),
+  courses: listOf('courses', courseShape, 'fails'),
+});
+
+/** The reply of the campus list: an array of campuses. */
+export const campusListShape = listShape(campusShape);
+
+export const bannerShape = objectShape(HomeSinglesDTO, {
+  uuid: requiredText('uuid'),
+  cover: requiredText('cover'),
+});
+
+/** The banners reply: the array under "home_features"; the object itself is not kept. */
+export const bannersShape = objectShape(null, {
+  home_features: listOf('home_features', bannerShape, 'fails'),
+});
+
+export const notificationShape = objectShape(NotificationItem, {
+  text: textWithDefault('text', ''),
+  date: textWithDefault('date', ''),
+});
+
+export const notificationsShape = objectShape(NotificationDTO, {
+  notifications: listOf('notifications', notificationShape, 'empty'),
+});

@@ -44,6 +44,12 @@ function WebViewRoute({ route }: NativeStackScreenProps<RootRoutes, 'WebView'>) 
   return <AppWebViewScreen address={route.params.address} />;
 }
 
+const NotificationScreen = lazyScreen(() =>
+  import('../../features/home/presentation/screens/NotificationScreen').then(
+    (m) => m.NotificationScreen,
+  ),
+);
+
 /** What each route shows; every route has one. */
 const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<RootRoutes, N>> } =
   {
@@ -57,6 +63,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     CustomDialog: CustomDialog,
     ConfirmDialog: ConfirmDismissDialog,
     BottomSheet: BottomSheet,
+    NotificationScreen,
   };
 
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */

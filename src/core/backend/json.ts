@@ -66,12 +66,21 @@ export function requireText(object: JsonObject, key: string): string {
   return value;
 }
 
-/** Text under `key`; `fallback` when missing or null; any other kind fails. */
-export function textOr(object: JsonObject, key: string, fallback: string): string {
+/** Text under `key`; `fallback` (text, or absent) when missing or null; any other kind fails. */
+export function textOr<F extends string | undefined>(
+  object: JsonObject,
+  key: string,
+  fallback: F,
+): string | F {
   const value = field(object, key);
   if (value === undefined) return fallback;
   if (typeof value !== 'string') throw new DecodeError(`"${key}" is not text`);
   return value;
+}
+
+/** A JSON array whose every element is a JSON object; anything else fails. */
+export function asObjectList(value: unknown, what: string): readonly JsonObject[] {
+  return asArray(value, what).map((item) => asObject(item, `an element of ${what}`));
 }
 
 /** Integer under `key`; `fallback` when missing or null; any other kind fails. */
@@ -93,15 +102,6 @@ export function jsonText(value: unknown): string {
   } catch {
     return '(a value that cannot be printed)';
   }
-}
-
-/** Text under `key`, or absent for a missing key or null; any other kind fails. */
-export function optionalText(object: JsonObject, key: string): string | undefined {
-  const value = field(object, key);
-  if (value !== undefined && typeof value !== 'string') {
-    throw new DecodeError(`"${key}" is not text`);
-  }
-  return value;
 }
 
 /** Integer under `key`, or absent for a missing key or null; any other kind fails. */

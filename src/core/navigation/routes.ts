@@ -15,6 +15,7 @@ export type RootRoutes = {
   ConfirmDialog: { message: string; overlayId: string };
   BottomSheet: { overlayId: string };
   Gallery: undefined;
+  NotificationScreen: undefined;
 };
 
 export type RouteName = keyof RootRoutes;
@@ -45,6 +46,7 @@ export const routeDeclarations = {
   ConfirmDialog: { kind: 'dialog' },
   BottomSheet: { kind: 'sheet' },
   Gallery: { kind: 'screen' },
+  NotificationScreen: { kind: 'screen' },
 } as const satisfies Record<RouteName, RouteDeclaration>;
 
 export const routeNames = Object.keys(routeDeclarations) as RouteName[];

@@ -1,4 +1,4 @@
-import { asObject, optionalText } from '../../../../core/backend/json';
+import { asObject, textOr } from '../../../../core/backend/json';
 
 export interface CourseFields {
   /** The same value as a course detail's `courseUuid`. */
@@ -24,9 +24,9 @@ export class Course implements CourseFields {
   static fromJson(value: unknown): Course {
     const object = asObject(value, 'a course of my courses');
     return new Course({
-      courseId: optionalText(object, 'course_id'),
-      courseName: optionalText(object, 'course_name'),
-      thumbnail: optionalText(object, 'thumbnail'),
+      courseId: textOr(object, 'course_id', undefined),
+      courseName: textOr(object, 'course_name', undefined),
+      thumbnail: textOr(object, 'thumbnail', undefined),
     });
   }
 }

@@ -3,7 +3,7 @@ import {
   asText,
   optionalFlag,
   optionalInteger,
-  optionalText,
+  textOr,
   readList,
 } from '../../../../core/backend/json';
 import { Lesson } from './Lesson';
@@ -63,13 +63,13 @@ export class CourseDetailDTO implements CourseDetailDTOFields {
     const object = asObject(value, 'the course detail');
     // Keys in the order the backend's own reader takes them, so the same reply fails the same way.
     const lessons = readList(object.lessons, '"lessons"', Lesson.fromJson);
-    const courseName = optionalText(object, 'course_name');
-    const courseDescription = optionalText(object, 'course_description');
+    const courseName = textOr(object, 'course_name', undefined);
+    const courseDescription = textOr(object, 'course_description', undefined);
     const listStatus = optionalFlag(object, 'list_status');
     const lessonCount = optionalInteger(object, 'lesson_count');
-    const campusName = optionalText(object, 'campus_name');
-    const courseTeaser = optionalText(object, 'course_teaser');
-    const courseUuid = optionalText(object, 'course_uuid');
+    const campusName = textOr(object, 'campus_name', undefined);
+    const courseTeaser = textOr(object, 'course_teaser', undefined);
+    const courseUuid = textOr(object, 'course_uuid', undefined);
     const achievements = readList(object.achievements, '"achievements"', (item) =>
       asText(item, 'an achievement'),
     );

@@ -1,4 +1,4 @@
-import { asObject, optionalText } from '../../../../core/backend/json';
+import { asObject, textOr } from '../../../../core/backend/json';
 
 export interface LessonFields {
   /** Sent back as "lesson_uuid" when the lesson is marked. */
@@ -38,12 +38,12 @@ export class Lesson implements LessonFields {
   static fromJson(value: unknown): Lesson {
     const object = asObject(value, 'a lesson');
     return new Lesson({
-      lessonId: optionalText(object, 'lesson_id'),
-      lessonName: optionalText(object, 'lesson_name'),
-      lessonDescription: optionalText(object, 'lesson_description'),
-      lessonVideo: optionalText(object, 'lesson_video'),
-      isLessonCompleted: optionalText(object, 'is_lesson_completed'),
-      lessonType: optionalText(object, 'lesson_type'),
+      lessonId: textOr(object, 'lesson_id', undefined),
+      lessonName: textOr(object, 'lesson_name', undefined),
+      lessonDescription: textOr(object, 'lesson_description', undefined),
+      lessonVideo: textOr(object, 'lesson_video', undefined),
+      isLessonCompleted: textOr(object, 'is_lesson_completed', undefined),
+      lessonType: textOr(object, 'lesson_type', undefined),
     });
   }
 
