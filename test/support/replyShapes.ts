@@ -1,4 +1,9 @@
 import { BulletPoints, SubscriptionInfo } from '../../src/core/backend/subscriptionInfo';
+import { AddCourses } from '../../src/features/course_detail/data/model/AddCourses';
+import { Course } from '../../src/features/course_detail/data/model/Course';
+import { CourseDetailDTO } from '../../src/features/course_detail/data/model/CourseDetailDTO';
+import { Lesson } from '../../src/features/course_detail/data/model/Lesson';
+import { MyCoursesDTO } from '../../src/features/course_detail/data/model/MyCoursesDTO';
 import { CourseDTO } from '../../src/features/home/data/model/CourseDTO';
 import { HomeDTO } from '../../src/features/home/data/model/HomeDTO';
 import { HomeFeaturesDto } from '../../src/features/home/data/model/HomeFeaturesDto';
@@ -12,6 +17,7 @@ import { SignInDto } from '../../src/features/signin/data/model/SignInDto';
 import {
   checkedInteger,
   checkedText,
+  integerWithDefault,
   lenientFlag,
   lenientInteger,
   lenientText,
@@ -19,9 +25,12 @@ import {
   listShape,
   nestedObject,
   objectShape,
+  optionalFlag,
+  optionalInteger,
   optionalText,
   requiredText,
   textWithDefault,
+  valueShape,
 } from './decoderProperties';
 
 // The shapes of the backend replies, as their decoders must read them.
@@ -115,4 +124,44 @@ export const notificationShape = objectShape(NotificationItem, {
 
 export const notificationsShape = objectShape(NotificationDTO, {
   notifications: listOf('notifications', notificationShape, 'empty'),
+});
+
+export const lessonShape = objectShape(Lesson, {
+  lesson_id: optionalText('lessonId'),
+  lesson_name: optionalText('lessonName'),
+  lesson_description: optionalText('lessonDescription'),
+  lesson_video: optionalText('lessonVideo'),
+  is_lesson_completed: optionalText('isLessonCompleted'),
+  lesson_type: optionalText('lessonType'),
+});
+
+export const courseDetailShape = objectShape(CourseDetailDTO, {
+  lessons: listOf('lessons', lessonShape, 'fails'),
+  course_name: optionalText('courseName'),
+  course_description: optionalText('courseDescription'),
+  list_status: optionalFlag('listStatus'),
+  lesson_count: optionalInteger('lessonCount'),
+  campus_name: optionalText('campusName'),
+  course_teaser: optionalText('courseTeaser'),
+  course_uuid: optionalText('courseUuid'),
+  achievements: listOf('achievements', valueShape(requiredText('an achievement')), 'fails'),
+});
+
+/** The reply to joining or leaving a course and to marking a lesson. */
+export const addCoursesShape = objectShape(AddCourses, {
+  status: integerWithDefault('status', 0),
+  title: textWithDefault('title', ''),
+  message: textWithDefault('message', ''),
+});
+
+/** One course of the user's own list (not the home screen's `courseShape`). */
+export const listedCourseShape = objectShape(Course, {
+  course_id: optionalText('courseId'),
+  course_name: optionalText('courseName'),
+  thumbnail: optionalText('thumbnail'),
+});
+
+export const myCoursesShape = objectShape(MyCoursesDTO, {
+  status: optionalInteger('status'),
+  my_courses: listOf('myCourses', listedCourseShape, 'absent'),
 });
