@@ -1,7 +1,13 @@
 import type { ApiRoute } from '../api/apiRoute';
+import { courseRoutes } from './courseRoutes';
 import { homeRoutes } from './homeRoutes';
 import { remoteConfigRoute } from './remoteConfigRoute';
 import { signInRoute } from './signInRoute';
 
 // Every backend operation this server answers.
-export const apiRoutes: readonly ApiRoute[] = [signInRoute, remoteConfigRoute, ...homeRoutes];
+export const apiRoutes: readonly ApiRoute[] = [
+  signInRoute,
+  remoteConfigRoute,
+  ...homeRoutes,
+  ...courseRoutes,
+];
