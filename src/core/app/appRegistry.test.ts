@@ -1,11 +1,12 @@
 import { testServices } from '../../../test/support/renderApp';
+import { CourseDetailCubit } from '../../features/course_detail/presentation/cubit/CourseDetailCubit';
 import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import { createAppRegistry } from './appRegistry';
 
 describe('the application registry', () => {
-  it('holds the application-wide sign-in, onboarding and home holders, created lazily', () => {
+  it('holds the application-wide sign-in, onboarding, home and course holders, created lazily', () => {
     const registry = createAppRegistry(testServices());
     expect(registry.has(SignInCubit)).toBe(false);
     expect(registry.get(SignInCubit)).toBeInstanceOf(SignInCubit);
@@ -13,5 +14,7 @@ describe('the application registry', () => {
     expect(registry.get(OnboardingCubit)).toBe(registry.get(OnboardingCubit));
     expect(registry.has(HomeFeaturesCubit)).toBe(false);
     expect(registry.get(HomeFeaturesCubit)).toBe(registry.get(HomeFeaturesCubit));
+    expect(registry.has(CourseDetailCubit)).toBe(false);
+    expect(registry.get(CourseDetailCubit)).toBe(registry.get(CourseDetailCubit));
   });
 });
