@@ -5,18 +5,14 @@ import { homeCampuses, homeCourses, homeMyCourses } from './home';
 
 type CourseKey = keyof typeof homeCourses;
 
-// Who may watch a video lesson: everyone, nobody yet (the lesson page refuses with "status" 0),
-// or subscribers only (it refuses with "status" 2 and the subscription offer).
-export type LessonAccess = 'open' | 'locked' | 'subscription';
-
 export interface VideoLesson {
   kind: 'video';
   id: string;
   name: string;
   description: string;
-  // What the app hands the lesson player ("v").
+  // What the app hands the lesson page ("v"): one of the lesson page's videos, which decides
+  // whether it plays ("lesson-video-1" to "-3"), is locked or needs a subscription.
   video: string;
-  access: LessonAccess;
 }
 
 // A document lesson: a PDF or a web page, at `file` (a path on this server, or an address).
@@ -53,16 +49,14 @@ export const courseDetails: readonly SeededCourseDetail[] = [
         id: 'python-giris',
         name: 'Python&#39;a Giriş',
         description: 'Python nedir, neden öğrenmeliyiz?',
-        video: 'python-giris',
-        access: 'open',
+        video: 'lesson-video-1',
       },
       {
         kind: 'video',
         id: 'python-degiskenler',
         name: 'Değişkenler ve Veri Tipleri',
         description: 'Sayılar, metinler ve listelerle tanışın.',
-        video: 'python-degiskenler',
-        access: 'open',
+        video: 'lesson-video-2',
       },
       {
         kind: 'file',
@@ -75,16 +69,14 @@ export const courseDetails: readonly SeededCourseDetail[] = [
         id: 'python-donguler',
         name: 'Koşullar ve Döngüler',
         description: 'if, for ve while ile akışı yönetin.',
-        video: 'python-donguler',
-        access: 'subscription',
+        video: 'lesson-video-premium',
       },
       {
         kind: 'video',
         id: 'python-proje',
         name: 'Bitirme Projesi',
         description: 'Öğrendiklerinizle küçük bir oyun yazın.',
-        video: 'python-proje',
-        access: 'locked',
+        video: 'lesson-video-locked',
       },
     ],
   },
@@ -101,16 +93,14 @@ export const courseDetails: readonly SeededCourseDetail[] = [
         id: 'js-temeller',
         name: 'JavaScript Temelleri',
         description: 'Değişkenler, fonksiyonlar ve nesneler.',
-        video: 'js-temeller',
-        access: 'open',
+        video: 'lesson-video-3',
       },
       {
         kind: 'video',
         id: 'js-asenkron',
         name: 'Asenkron JavaScript',
         description: 'Promise, async ve await.',
-        video: 'js-asenkron',
-        access: 'open',
+        video: 'lesson-video-1',
       },
       {
         kind: 'file',
@@ -132,16 +122,14 @@ export const courseDetails: readonly SeededCourseDetail[] = [
         id: 'web-html',
         name: 'HTML&#39;e Giriş',
         description: 'Etiketler, başlıklar ve bağlantılar.',
-        video: 'web-html',
-        access: 'open',
+        video: 'lesson-video-2',
       },
       {
         kind: 'video',
         id: 'web-css',
         name: 'CSS ile Biçimlendirme',
         description: 'Renkler, yazı tipleri ve kutu modeli.',
-        video: 'web-css',
-        access: 'open',
+        video: 'lesson-video-3',
       },
       {
         kind: 'file',
@@ -164,16 +152,14 @@ export const courseDetails: readonly SeededCourseDetail[] = [
         id: 'figma-arayuz',
         name: 'Figma Arayüzü',
         description: 'Çerçeveler, katmanlar ve araçlar.',
-        video: 'figma-arayuz',
-        access: 'open',
+        video: 'lesson-video-1',
       },
       {
         kind: 'video',
         id: 'figma-bilesenler',
         name: 'Bileşenler ve Varyantlar',
         description: 'Tekrar kullanılabilir tasarım parçaları.',
-        video: 'figma-bilesenler',
-        access: 'subscription',
+        video: 'lesson-video-premium',
       },
     ],
   },
@@ -189,16 +175,14 @@ export const courseDetails: readonly SeededCourseDetail[] = [
         id: 'renk-teori',
         name: 'Renk Teorisi',
         description: 'Ana, ara ve tamamlayıcı renkler.',
-        video: 'renk-teori',
-        access: 'open',
+        video: 'lesson-video-2',
       },
       {
         kind: 'video',
         id: 'renk-tipografi',
         name: 'Tipografinin Temelleri',
         description: 'Boyut, satır aralığı ve hiyerarşi.',
-        video: 'renk-tipografi',
-        access: 'open',
+        video: 'lesson-video-3',
       },
       {
         kind: 'file',
