@@ -4,6 +4,11 @@ import { BulletPoints, SubscriptionInfo } from '../src/core/backend/subscription
 import { BooleanSerializer } from '../src/serializer/booleanSerializer';
 import { IntegerSerializer } from '../src/serializer/integerSerializer';
 import { StringSerializer } from '../src/serializer/stringSerializer';
+import { AddCourses } from '../src/features/course_detail/data/model/AddCourses';
+import { Course } from '../src/features/course_detail/data/model/Course';
+import { CourseDetailDTO } from '../src/features/course_detail/data/model/CourseDetailDTO';
+import { Lesson } from '../src/features/course_detail/data/model/Lesson';
+import { MyCoursesDTO } from '../src/features/course_detail/data/model/MyCoursesDTO';
 import { CourseDTO } from '../src/features/home/data/model/CourseDTO';
 import { HomeDTO } from '../src/features/home/data/model/HomeDTO';
 import { HomeFeaturesDto } from '../src/features/home/data/model/HomeFeaturesDto';
@@ -36,13 +41,18 @@ import {
   valueShape,
 } from './support/decoderProperties';
 import {
+  addCoursesShape,
   bannersShape,
   bulletPointsShape,
   campusListShape,
   campusShape,
+  courseDetailShape,
   courseShape,
   homeFeaturesShape,
+  lessonShape,
+  listedCourseShape,
   myCourseShape,
+  myCoursesShape,
   notificationShape,
   notificationsShape,
   sliderShape,
@@ -137,6 +147,11 @@ const decoders: DecoderCase[] = [
     decode: ProfileUpdateResponse.fromJson,
     shape: profileUpdateShape,
   },
+  { name: 'Lesson', decode: Lesson.fromJson, shape: lessonShape },
+  { name: 'CourseDetailDTO', decode: CourseDetailDTO.fromJson, shape: courseDetailShape },
+  { name: 'AddCourses', decode: AddCourses.fromJson, shape: addCoursesShape },
+  { name: 'Course', decode: Course.fromJson, shape: listedCourseShape },
+  { name: 'MyCoursesDTO', decode: MyCoursesDTO.fromJson, shape: myCoursesShape },
 ];
 
 decoderProperties(decoders);

@@ -6,6 +6,7 @@ import { operations } from '../src/core/backend/operations';
 import type { Outcome } from '../src/core/backend/outcome';
 import { runOperation } from '../src/core/backend/runOperation';
 import { ProfileDetailFacadeImpl } from '../src/features/profile/data/repositories/ProfileDetailFacadeImpl';
+import { CourseDetailFacadeImpl } from '../src/features/course_detail/data/repositories/CourseDetailFacadeImpl';
 import { OnboardingFacadeImpl } from '../src/features/onboarding/data/repositories/OnboardingFacadeImpl';
 import { SearchFacadeImpl } from '../src/features/search/data/repositories/SearchFacadeImpl';
 import { SignInDto } from '../src/features/signin/data/model/SignInDto';
@@ -24,6 +25,7 @@ import { loopbackServerForFile, type ScriptedReply } from './support/loopbackSer
 import {
   campusCoursesShape,
   campusesShape,
+  courseDetailShape,
   errorDialogShape,
   onboardingPageShape,
   searchCoursesShape,
@@ -304,6 +306,70 @@ describe('generated replies through the facades', () => {
             expect(expectOutcome(result, 'failure')).toEqual({ kind: 'failure', failure: true });
             expect(h.ui.shown).toEqual(['subscriptionPage']);
             subscriptionShape.check(h.ui.subscriptions[0], offer);
+          }),
+        ),
+        runs,
+      );
+    },
+    timeout,
+  );
+
+  it(
+    'course detail: a "status" 2 reply opens the page and still decodes; the rest as the conventions say',
+    async () => {
+      const bodies = fc.oneof(
+        courseDetailShape.input,
+        courseDetailShape.input.map((node) => withEntry(node, 'status', 2)),
+      );
+      const detailReplies = fc.record({
+        status: fc.constantFrom(200, 200, 200, 201, 400, 500),
+        contentType: fc.constantFrom('application/json', 'text/plain; charset=utf-8'),
+        body: bodies.map(jsonText),
+      });
+      await fc.assert(
+        fc.asyncProperty(detailReplies, (reply) =>
+          withHarness(async (h) => {
+            server.script('/course/detail', reply);
+            const facade = new CourseDetailFacadeImpl(h.deps);
+            const result = await settle(facade.getCourseDetailData('kurs-1'));
+            const { labelled } = handedOver(reply);
+            const body: unknown = JSON.parse(reply.body);
+            if (reply.status === 201) {
+              expect(expectOutcome(result, 'failure')).toEqual({ kind: 'failure', failure: true });
+              expect(h.ui.shown).toEqual(['popup']);
+              return;
+            }
+            if (reply.status === 400) {
+              if (!labelled || !isJsonObject(body) || !signInDialogShape.accepts(body)) {
+                expectDecodeError(expectRaised(result), body);
+                return;
+              }
+              expect(expectOutcome(result, 'failure')).toEqual({ kind: 'failure', failure: true });
+              expect(h.ui.shown).toEqual([`signInDialog ${body.title} | ${body.message}`]);
+              return;
+            }
+            if (reply.status === 500) {
+              expect(expectOutcome(result, 'failure')).toEqual({ kind: 'failure', failure: true });
+              expect(h.ui.shown).toEqual(['popup']);
+              return;
+            }
+            if (!labelled) {
+              expectDecodeError(expectRaised(result), body);
+              expect(h.ui.shown).toEqual([]);
+              return;
+            }
+            const offered = isJsonObject(body) && body.status === 2;
+            if (offered && !subscriptionShape.accepts(body)) {
+              expectDecodeError(expectRaised(result), body);
+              return;
+            }
+            expect(h.ui.shown).toEqual(offered ? ['subscriptionPage'] : []);
+            if (!courseDetailShape.accepts(body)) {
+              expectDecodeError(expectRaised(result), body);
+              return;
+            }
+            const outcome = expectOutcome(result, 'success');
+            if (outcome.kind === 'success') courseDetailShape.check(outcome.value, body);
           }),
         ),
         runs,

@@ -72,3 +72,13 @@ jest.mock('react-native-webview', () => {
   }
   return { WebView, default: WebView, page };
 });
+
+// expo-audio's native module cannot load under Jest: a player that plays nothing. Tests of the
+// course holder hand it a fake sound of their own.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    play: () => {},
+    remove: () => {},
+    addListener: () => ({ remove: () => {} }),
+  }),
+}));

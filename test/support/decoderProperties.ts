@@ -247,6 +247,30 @@ export const optionalText = (field: string): KeyRule => ({
   valid: fc.string(),
 });
 
+/** An integer, or absent for a missing key or null; any other kind fails. */
+export const optionalInteger = (field: string): KeyRule => ({
+  field,
+  accepts: (value) => value === undefined || isInteger(value),
+  check: (decoded, value) => expectSame(decoded, value, field),
+  valid: fc.oneof(fc.integer(), edgeNumbers),
+});
+
+/** An integer with a default for a missing key or null; any other kind fails. */
+export const integerWithDefault = (field: string, fallback: number): KeyRule => ({
+  field,
+  accepts: (value) => value === undefined || isInteger(value),
+  check: (decoded, value) => expectSame(decoded, value ?? fallback, field),
+  valid: fc.oneof(fc.integer(), edgeNumbers),
+});
+
+/** A flag, or absent for a missing key or null; any other kind fails. */
+export const optionalFlag = (field: string): KeyRule => ({
+  field,
+  accepts: (value) => value === undefined || typeof value === 'boolean',
+  check: (decoded, value) => expectSame(decoded, value, field),
+  valid: fc.boolean(),
+});
+
 /** Text with a default for a missing key or null; any other kind fails. */
 export const textWithDefault = (field: string, fallback: string): KeyRule => ({
   field,

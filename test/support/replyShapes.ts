@@ -1,4 +1,9 @@
 import { BulletPoints, SubscriptionInfo } from '../../src/core/backend/subscriptionInfo';
+import { AddCourses } from '../../src/features/course_detail/data/model/AddCourses';
+import { Course } from '../../src/features/course_detail/data/model/Course';
+import { CourseDetailDTO } from '../../src/features/course_detail/data/model/CourseDetailDTO';
+import { Lesson } from '../../src/features/course_detail/data/model/Lesson';
+import { MyCoursesDTO } from '../../src/features/course_detail/data/model/MyCoursesDTO';
 import { CourseDTO } from '../../src/features/home/data/model/CourseDTO';
 import { HomeDTO } from '../../src/features/home/data/model/HomeDTO';
 import { HomeFeaturesDto } from '../../src/features/home/data/model/HomeFeaturesDto';
@@ -25,6 +30,7 @@ import {
   checkedInteger,
   checkedObjectOrOther,
   checkedText,
+  integerWithDefault,
   lenientFlag,
   lenientInteger,
   lenientText,
@@ -33,9 +39,12 @@ import {
   nestedObject,
   objectShape,
   optionalObject,
+  optionalFlag,
+  optionalInteger,
   optionalText,
   requiredText,
   textWithDefault,
+  valueShape,
 } from './decoderProperties';
 
 // The shapes of the backend replies, as their decoders must read them.
@@ -202,4 +211,44 @@ export const profileUpdateShape = objectShape(ProfileUpdateResponse, {
   status: checkedInteger(),
   title: optionalText('title'),
   message: optionalText('message'),
+});
+
+export const lessonShape = objectShape(Lesson, {
+  lesson_id: optionalText('lessonId'),
+  lesson_name: optionalText('lessonName'),
+  lesson_description: optionalText('lessonDescription'),
+  lesson_video: optionalText('lessonVideo'),
+  is_lesson_completed: optionalText('isLessonCompleted'),
+  lesson_type: optionalText('lessonType'),
+});
+
+export const courseDetailShape = objectShape(CourseDetailDTO, {
+  lessons: listOf('lessons', lessonShape, 'fails'),
+  course_name: optionalText('courseName'),
+  course_description: optionalText('courseDescription'),
+  list_status: optionalFlag('listStatus'),
+  lesson_count: optionalInteger('lessonCount'),
+  campus_name: optionalText('campusName'),
+  course_teaser: optionalText('courseTeaser'),
+  course_uuid: optionalText('courseUuid'),
+  achievements: listOf('achievements', valueShape(requiredText('an achievement')), 'fails'),
+});
+
+/** The reply to joining or leaving a course and to marking a lesson. */
+export const addCoursesShape = objectShape(AddCourses, {
+  status: integerWithDefault('status', 0),
+  title: textWithDefault('title', ''),
+  message: textWithDefault('message', ''),
+});
+
+/** One course of the user's own list (not the home screen's `courseShape`). */
+export const listedCourseShape = objectShape(Course, {
+  course_id: optionalText('courseId'),
+  course_name: optionalText('courseName'),
+  thumbnail: optionalText('thumbnail'),
+});
+
+export const myCoursesShape = objectShape(MyCoursesDTO, {
+  status: optionalInteger('status'),
+  my_courses: listOf('myCourses', listedCourseShape, 'absent'),
 });

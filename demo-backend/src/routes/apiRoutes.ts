@@ -1,4 +1,5 @@
 import type { ApiRoute } from '../api/apiRoute';
+import { courseRoutes } from './courseRoutes';
 import { homeRoutes } from './homeRoutes';
 import { profileRoutes } from './profileRoutes';
 import { remoteConfigRoute } from './remoteConfigRoute';
@@ -12,4 +13,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...homeRoutes,
   ...searchRoutes,
   ...profileRoutes,
+  ...courseRoutes,
 ];

@@ -1,5 +1,6 @@
 import { jsonReply, loopbackServerForFile } from '../../../test/support/loopbackServer';
 import { testServices } from '../../../test/support/renderApp';
+import { CourseDetailCubit } from '../../features/course_detail/presentation/cubit/CourseDetailCubit';
 import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
 import { ProfileDetailCubit } from '../../features/profile/presentation/cubit/ProfileDetailCubit';
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
@@ -10,7 +11,7 @@ import { navigator } from '../navigation/navigator';
 import { createAppRegistry } from './appRegistry';
 
 describe('the application registry', () => {
-  it('holds the application-wide sign-in, onboarding and home holders, created lazily', () => {
+  it('holds the application-wide sign-in, onboarding, home and course holders, created lazily', () => {
     const registry = createAppRegistry(testServices());
     expect(registry.has(SignInCubit)).toBe(false);
     expect(registry.get(SignInCubit)).toBeInstanceOf(SignInCubit);
@@ -20,6 +21,8 @@ describe('the application registry', () => {
     expect(registry.get(HomeFeaturesCubit)).toBe(registry.get(HomeFeaturesCubit));
     expect(registry.has(SearchCubit)).toBe(false);
     expect(registry.get(SearchCubit)).toBe(registry.get(SearchCubit));
+    expect(registry.has(CourseDetailCubit)).toBe(false);
+    expect(registry.get(CourseDetailCubit)).toBe(registry.get(CourseDetailCubit));
   });
 });
 

@@ -1,3 +1,5 @@
+import { CourseDetailFacadeImpl } from '../../features/course_detail/data/repositories/CourseDetailFacadeImpl';
+import { CourseDetailCubit } from '../../features/course_detail/presentation/cubit/CourseDetailCubit';
 import { HomeFacadeImpl } from '../../features/home/data/repositories/HomeFacadeImpl';
 import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
 import { OnboardingFacadeImpl } from '../../features/onboarding/data/repositories/OnboardingFacadeImpl';
@@ -8,9 +10,11 @@ import { ProfileDetailFacadeImpl } from '../../features/profile/data/repositorie
 import { ProfileDetailCubit } from '../../features/profile/presentation/cubit/ProfileDetailCubit';
 import { createSignInCubit } from '../../features/signin/presentation/cubit/createSignInCubit';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
+import { successSound } from '../../platform/successSound';
 import type { RegistryDeps } from '../appServices';
 import { httpClientFor } from '../backend/httpClient';
 import { Registry } from '../registry';
+import { createAppCourseDetailUi } from './appCourseDetailUi';
 
 /** The application-wide state holders, each created with its facade on first read. */
 export function createAppRegistry(deps: RegistryDeps): Registry {
@@ -43,5 +47,14 @@ export function createAppRegistry(deps: RegistryDeps): Registry {
           avatars: config.avatars,
           session: () => registry.get(SignInCubit),
         }),
+    )
+    .register(
+      CourseDetailCubit,
+      () =>
+        new CourseDetailCubit(
+          new CourseDetailFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
+          createAppCourseDetailUi(),
+          successSound,
+        ),
     );
 }

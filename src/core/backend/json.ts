@@ -103,3 +103,36 @@ export function jsonText(value: unknown): string {
     return '(a value that cannot be printed)';
   }
 }
+
+/** Integer under `key`, or absent for a missing key or null; any other kind fails. */
+export function optionalInteger(object: JsonObject, key: string): number | undefined {
+  const value = field(object, key);
+  if (value !== undefined && (typeof value !== 'number' || !Number.isInteger(value))) {
+    throw new DecodeError(`"${key}" is not an integer`);
+  }
+  return value;
+}
+
+/** Flag under `key`, or absent for a missing key or null; any other kind fails. */
+export function optionalFlag(object: JsonObject, key: string): boolean | undefined {
+  const value = field(object, key);
+  if (value !== undefined && typeof value !== 'boolean') {
+    throw new DecodeError(`"${key}" is not a flag`);
+  }
+  return value;
+}
+
+/** A frozen list of `value`'s elements, each read by `read`; a non-list fails. */
+export function readList<T>(
+  value: unknown,
+  what: string,
+  read: (item: unknown) => T,
+): readonly T[] {
+  return Object.freeze(asArray(value, what).map(read));
+}
+
+/** The element itself when it is text; anything else fails. */
+export function asText(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new DecodeError(`${what} is not text`);
+  return value;
+}

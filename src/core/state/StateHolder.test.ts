@@ -212,6 +212,29 @@ describe('the load routine', () => {
     expect(flags(holder.state)).toBe('-- -E');
     expect(logs).toEqual(['Hata: Error: bozuk']);
   });
+
+  it('sets and clears every loading flag of a load that owns several, on each way out', async () => {
+    class Both extends PairHolder {
+      loadBoth() {
+        return this.load(
+          { loading: ['isLoadingA', 'isLoadingB'], error: 'anyErrorB', data: 'b' },
+          this.b.call,
+        );
+      }
+    }
+    for (const reply of [success([4]), failure(true) as Reply<number[]>, new Error('bozuk')]) {
+      const holder = new Both();
+      const seen: string[] = [];
+      holder.subscribe(() => seen.push(flags(holder.state)));
+      const running = holder.loadBoth();
+      holder.b.answer(reply);
+      await running;
+      expect(seen).toEqual([
+        'L- L-',
+        reply instanceof Error || reply.kind === 'failure' ? '-- -E' : '-- --',
+      ]);
+    }
+  });
 });
 
 // Checked by the type check, never run: it fails if a line under @ts-expect-error compiles.
@@ -221,6 +244,8 @@ export class LoadFieldsTheCompilerRefuses extends PairHolder {
     void this.load({ loading: 'a', error: 'anyErrorA', data: 'a' }, this.a.call);
     // @ts-expect-error -- the loaded text does not fit the list field
     void this.load({ loading: 'isLoadingA', error: 'anyErrorA', data: 'b' }, this.a.call);
+    // @ts-expect-error -- every loading flag must be a flag
+    void this.load({ loading: ['isLoadingA', 'a'], error: 'anyErrorA', data: 'a' }, this.a.call);
     // @ts-expect-error -- a method is no field
     void this.load({ loading: 'isLoadingA', error: 'anyErrorA', data: 'toString' }, this.a.call);
   }

@@ -20,8 +20,8 @@ export type ValueField<S, V> = { [K in keyof S]-?: [V] extends [S[K]] ? K : neve
  * one holder can run at once.
  */
 export interface LoadFields<S, V> {
-  /** Set while the load runs. */
-  readonly loading: FlagField<S>;
+  /** Set while the load runs (several flags for a load that more than one view waits on). */
+  readonly loading: FlagField<S> | readonly FlagField<S>[];
   /** Set when the last load failed; cleared by a success. */
   readonly error: FlagField<S>;
   /**
@@ -77,10 +77,13 @@ export class StateHolder<S extends CopyableState<S>> {
     fields: LoadFields<S, V>,
     call: () => Promise<Outcome<true, V>>,
   ): Promise<void> {
-    const flags = (error: boolean) =>
-      ({ [fields.loading]: false, [fields.error]: error }) as Partial<S>;
+    const loadingFlags: readonly FlagField<S>[] =
+      typeof fields.loading === 'object' ? fields.loading : [fields.loading];
+    const loading = (value: boolean) =>
+      Object.fromEntries(loadingFlags.map((flag) => [flag, value])) as Partial<S>;
+    const flags = (error: boolean) => ({ ...loading(false), [fields.error]: error }) as Partial<S>;
     const failed = () => this.change(flags(true));
-    this.change({ [fields.loading]: true } as Partial<S>);
+    this.change(loading(true));
     try {
       const outcome = await call();
       if (outcome.kind === 'failure') {
