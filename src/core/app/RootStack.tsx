@@ -13,6 +13,7 @@ import { SignInDialog } from '../../components/widgets/dialogs/SignInDialog';
 import { BottomSheet } from '../../components/widgets/sheet/BottomSheet';
 import { SubscriptionInfoRoute } from '../../features/course_detail/presentation/screens/SubscriptionInfoPage';
 import { SignInPage } from '../../features/signin/presentation/screens/SignInPage';
+import { lazyScreen } from './lazyScreen';
 import { RootHome } from './RootHome';
 import { type RootRoutes, type RouteName, routeNames, routeOptions } from '../navigation/routes';
 
@@ -22,7 +23,22 @@ function WebViewRoute({ route }: NativeStackScreenProps<RootRoutes, 'WebView'>) 
   return <AppWebViewScreen address={route.params.address} />;
 }
 
-/** What each route shows; every route has one. */
+// Screens not needed at start: each module is evaluated when its screen first opens.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside the loader defers it */
+const NotificationScreen = lazyScreen<NativeStackScreenProps<RootRoutes, 'NotificationScreen'>>(
+  () => require('../../features/home/presentation/screens/NotificationScreen').NotificationScreen,
+);
+const CourseDetailScreen = lazyScreen<NativeStackScreenProps<RootRoutes, 'CourseDetailScreen'>>(
+  () =>
+    require('../../features/course_detail/presentation/screens/CourseDetailScreen')
+      .CourseDetailScreen,
+);
+const CampusDetail = lazyScreen<NativeStackScreenProps<RootRoutes, 'CampusDetail'>>(
+  () => require('../../components/presentation/screens/CampusDetail').CampusDetail,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** What each route shows; every route has one. Screens not needed at start load when opened. */
 const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<RootRoutes, N>> } =
   {
     Root: RootHome,
@@ -35,6 +51,9 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     CustomDialog: CustomDialog,
     ConfirmDialog: ConfirmDismissDialog,
     BottomSheet: BottomSheet,
+    NotificationScreen,
+    CourseDetailScreen,
+    CampusDetail,
   };
 
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */

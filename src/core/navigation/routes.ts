@@ -15,6 +15,11 @@ export type RootRoutes = {
   ConfirmDialog: { message: string; overlayId: string };
   BottomSheet: { overlayId: string };
   Gallery: undefined;
+  NotificationScreen: undefined;
+  /** A course, opened from a picture: its identifier and the address of its picture. */
+  CourseDetailScreen: { courseId: string; imageUrl: string };
+  /** The courses of one campus. */
+  CampusDetail: { campusId: string; campusName: string };
 };
 
 export type RouteName = keyof RootRoutes;
@@ -45,6 +50,9 @@ export const routeDeclarations = {
   ConfirmDialog: { kind: 'dialog' },
   BottomSheet: { kind: 'sheet' },
   Gallery: { kind: 'screen' },
+  NotificationScreen: { kind: 'screen' },
+  CourseDetailScreen: { kind: 'screen' },
+  CampusDetail: { kind: 'screen' },
 } as const satisfies Record<RouteName, RouteDeclaration>;
 
 export const routeNames = Object.keys(routeDeclarations) as RouteName[];
