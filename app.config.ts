@@ -1,10 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Addresses of the public web site and the help site. They are build settings; the defaults point
-// at the demo backend that `npm start` runs.
-const demoOrigin = 'http://127.0.0.1:4300';
-const webSite = process.env.MORVEK_WEB_SITE ?? `${demoOrigin}/site`;
-const helpSite = process.env.MORVEK_HELP_SITE ?? `${demoOrigin}/help`;
+// at the demo backend that `npm start` runs, which serves these pages on the port after its own
+// (an origin other than the app's, as in a real deployment).
+const demoPagesOrigin = 'http://127.0.0.1:4301';
+const webSite = process.env.MORVEK_WEB_SITE ?? `${demoPagesOrigin}/site`;
+const helpSite = process.env.MORVEK_HELP_SITE ?? `${demoPagesOrigin}/help`;
 // Backend requests time out after 30 s; builds for browser tests may shorten it.
 const requestTimeoutMs = Number(process.env.MORVEK_REQUEST_TIMEOUT_MS ?? 30_000);
 

@@ -1,4 +1,10 @@
 // Unit and component tests of the app (React Native Testing Library on the jest-expo preset).
+const preset = require('jest-expo/jest-preset');
+
+// The preset's own script transform, with dynamic imports turned into requires (see the plugin).
+const scripts = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[scripts];
+
 module.exports = {
   displayName: 'app',
   preset: 'jest-expo',
@@ -7,6 +13,16 @@ module.exports = {
   testEnvironment: '<rootDir>/test/support/testEnvironment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  transform: {
+    ...preset.transform,
+    [scripts]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [require.resolve('./test/support/dynamicImportAsRequire.js')],
+      },
+    ],
+  },
   moduleNameMapper: {
     '(^|/)assets/\\.env$': '<rootDir>/test/support/envAssetStub.js',
   },

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { useAppSuite } from './support/appSuite';
 import { byTestId } from './support/appPage';
 import { swipe } from './support/gestures';
@@ -26,6 +27,7 @@ describe('shared components in the browser', () => {
     ]) {
       expect(await app.countTestId(id)).toBeGreaterThan(0);
     }
+    await expectAccessible(app, 'the gallery');
     await app.page
       .locator(byTestId('component-gallery'))
       .locator('text=Pencereler')
@@ -42,6 +44,7 @@ describe('shared components in the browser', () => {
       .click({ force: true })
       .catch(() => {});
     await app.screenshot();
+    await expectAccessible(app, 'a message dialog with a banner');
     await app.page.getByText('Tamam').click();
     await app.page.locator(byTestId('custom-dialog')).waitFor({ state: 'detached' });
     expect(await app.countTestId('component-gallery')).toBe(1);
@@ -55,6 +58,7 @@ describe('shared components in the browser', () => {
     await app.screenshot();
     expect(await app.countTestId('popup-banner')).toBe(1);
     expect(await banner.textContent()).toContain('Oops!');
+    await expectAccessible(app, 'a banner');
     await app.page.waitForFunction(
       (selector) =>
         document.querySelector(selector)?.textContent?.includes('Tüm alanları doldurun'),
@@ -70,6 +74,7 @@ describe('shared components in the browser', () => {
     await app.waitForTestId('sheet-handle');
     await app.page.waitForTimeout(400);
     await app.screenshot();
+    await expectAccessible(app, 'the sheet');
     await app.page.locator(byTestId('sheet-close')).click();
     await app.page.locator(byTestId('bottom-sheet')).waitFor({ state: 'detached' });
   });
@@ -124,6 +129,7 @@ describe('shared components in the browser', () => {
     await app.page.locator(byTestId('gallery-profile-request')).click();
     await app.waitForTestId('sign-in-dialog');
     await app.screenshot();
+    await expectAccessible(app, 'the sign-in dialog');
     await app.page.locator(`${byTestId('sign-in-dialog')} ${byTestId('dialog-button')}`).click();
     await app.waitForTestId('sign-in-page');
     expect(await app.countTestId('component-gallery')).toBe(0);
@@ -137,6 +143,7 @@ describe('shared components in the browser', () => {
     await frame.locator('h1').waitFor({ timeout: 10_000 });
     await app.page.locator(byTestId('web-page-loading')).waitFor({ state: 'detached' });
     await app.screenshot();
+    await expectAccessible(app, 'the in-app web page');
     await app.page
       .locator(`${byTestId('app-web-view-screen')} ${byTestId('clear-back-button')}`)
       .click();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { useAppSuite } from './support/appSuite';
 import { consoleLeaks } from './support/consoleLeaks';
 import type { StoredSession } from './support/session';
@@ -34,6 +35,7 @@ describe('app start in the browser', () => {
     await app.waitForTestId(shown);
     await app.settle();
     await app.screenshot();
+    await expectAccessible(app, name);
 
     expect(await app.countTestId(absent)).toBe(0);
     // Both starts show the onboarding screen first, which asks for its pages.

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
 import { consoleLeaks } from './support/consoleLeaks';
@@ -54,20 +55,24 @@ describe('the first journey in the browser', () => {
     const app = await suite.openApp({ name: 'journey-onboarding' });
     await app.waitForTestId('wave-spinner');
     await app.screenshot('loading');
+    await expectAccessible(app, 'the onboarding loading view');
     await app.page.getByText("Morvek'e hoş geldiniz").waitFor();
     await app.settle();
     await app.screenshot('page-1');
+    await expectAccessible(app, 'onboarding page 1');
     expect(await app.countTestId('onboarding-background')).toBe(0);
 
     await pressContinue(app);
     expect(await currentDot(app)).toBe(1);
     expect(await buttonText(app)).toBe('Devam Et');
+    await expectAccessible(app, 'onboarding page 2');
     await pressContinue(app);
     expect(await currentDot(app)).toBe(2);
     expect(await buttonText(app)).toBe('Oturum Açın');
     await app.waitForTestId('onboarding-background');
     await app.settle();
     await app.screenshot('page-3');
+    await expectAccessible(app, 'onboarding page 3');
 
     await app.swipeTestId('onboarding-pager', 'right');
     await app.page.waitForFunction(
@@ -93,6 +98,7 @@ describe('the first journey in the browser', () => {
     await onboardingToSignIn(app);
     await app.waitForTestId('sign-in-page');
     await app.screenshot('empty');
+    await expectAccessible(app, 'the sign-in screen');
 
     const email = app.page.locator(byTestId('sign-in-email'));
     const password = app.page.locator(byTestId('sign-in-password'));
@@ -105,6 +111,7 @@ describe('the first journey in the browser', () => {
     expect(await error.textContent()).toBe('E-posta adresi veya parola hatalı.');
     expect(await error.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(235, 0, 14)');
     await app.screenshot('wrong-password');
+    await expectAccessible(app, 'the sign-in screen with its error');
 
     await password.fill(demo.password);
     await app.page.locator(byTestId('sign-in-button')).click();
@@ -120,6 +127,7 @@ describe('the first journey in the browser', () => {
     await app.waitForTestId('tab-avatar-picture');
     await app.settle();
     await app.screenshot('shell');
+    await expectAccessible(app, 'the shell');
 
     await app.page.reload();
     await app.waitForTestId('signed-in-root');
@@ -139,6 +147,7 @@ describe('the first journey in the browser', () => {
     await app.waitForTestId('app-web-view-screen');
     await app.page.frameLocator('iframe').locator('h1').waitFor();
     await app.screenshot();
+    await expectAccessible(app, 'the help page');
     await app.page.goBack();
     await app.waitForTestId('sign-in-page');
   });
@@ -163,6 +172,7 @@ describe('the first journey in the browser', () => {
     expect(await app.page.locator(byTestId('subscription-bullet')).count()).toBe(3);
     await app.settle();
     await app.screenshot();
+    await expectAccessible(app, 'the subscription page');
     await app.page.locator(byTestId('subscription-button')).click();
     await app.waitForTestId('app-web-view-screen');
     await app.page.frameLocator('iframe').locator('h1').waitFor();

@@ -1,10 +1,13 @@
 // Builds the web version of the app into a folder, offline.
 //
-//   node scripts/exportWeb.mjs [--out DIR] [--origin http://127.0.0.1:PORT]
+//   node scripts/exportWeb.mjs [--out DIR] [--origin http://127.0.0.1:PORT] [--pages-origin ORIGIN]
 //
 // Without --origin the build ships assets/.env as it is. With --origin the build talks to a backend
 // at that address instead: a copy of assets/.env whose "URL" and "avatars" point there is generated
-// under .expo/, and the web and help sites become ORIGIN/site and ORIGIN/help.
+// under .expo/, and the web and help sites become PAGES/site and PAGES/help, where PAGES is
+// --pages-origin or, by default, the origin on the next port (the demo backend serves its pages
+// there, on an origin of their own).
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -35,12 +38,21 @@ function envTextFor(origin, text) {
   });
 }
 
+/** The origin one port above the given one: where the demo backend serves its web pages. */
+export function nextPortOrigin(address) {
+  const url = new URL(address);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  url.port = String(port + 1);
+  return url.origin;
+}
+
 /**
  * Settings that point a build at the backend on origin: a generated environment file and the site
  * addresses the app config reads.
  */
-function variablesForOrigin(address) {
+function variablesForOrigin(address, pagesAddress = nextPortOrigin(address)) {
   const { origin, host } = new URL(address);
+  const pagesOrigin = new URL(pagesAddress).origin;
   const envFile = path.join(
     projectRoot,
     '.expo',
@@ -51,8 +63,8 @@ function variablesForOrigin(address) {
   writeFileSync(envFile, envTextFor(origin, readFileSync(shippedEnvFile, 'utf8')));
   return {
     MORVEK_ENV_FILE: envFile,
-    MORVEK_WEB_SITE: `${origin}/site`,
-    MORVEK_HELP_SITE: `${origin}/help`,
+    MORVEK_WEB_SITE: `${pagesOrigin}/site`,
+    MORVEK_HELP_SITE: `${pagesOrigin}/help`,
   };
 }
 
@@ -81,17 +93,26 @@ function metroTempDir(variables) {
 
 /**
  * Exports the web build into outDir (relative to the project). origin, when given, points the
- * build at a backend on that address; env holds further variables for the build and wins over
- * both. signal (an AbortSignal) stops the build. Resolves when the build is complete.
+ * build at a backend on that address, and pagesOrigin (default: the next port) at its web pages;
+ * env holds further variables for the build and wins over both. signal (an AbortSignal) stops the
+ * build. quiet keeps the exporter's own output back and prints it only when the export fails.
+ * Resolves when the build is complete.
  */
-export async function exportWeb({ outDir, origin, env = {}, signal } = {}) {
+export async function exportWeb({
+  outDir,
+  origin,
+  pagesOrigin,
+  env = {},
+  signal,
+  quiet = false,
+} = {}) {
   const target = path.resolve(projectRoot, outDir ?? 'dist');
   const variables = {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
-    ...(origin === undefined ? {} : variablesForOrigin(origin)),
+    ...(origin === undefined ? {} : variablesForOrigin(origin, pagesOrigin)),
     ...env,
   };
   variables.TMPDIR = metroTempDir(variables);
@@ -99,13 +120,25 @@ export async function exportWeb({ outDir, origin, env = {}, signal } = {}) {
   const child = spawn(
     process.execPath,
     [expoCli, 'export', '--platform', 'web', '--output-dir', target],
-    { cwd: projectRoot, env: variables, stdio: ['ignore', 'inherit', 'inherit'], signal },
+    {
+      cwd: projectRoot,
+      env: variables,
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+      signal,
+    },
   );
+  const output = [];
+  child.stdout?.on('data', (chunk) => output.push(chunk));
+  child.stderr?.on('data', (chunk) => output.push(chunk));
   const code = await new Promise((resolve, reject) => {
     child.on('error', reject);
     child.on('exit', (status, killedBy) => resolve(status ?? killedBy));
   });
-  if (code !== 0) throw new Error(`web export failed (${code})`);
+  if (code !== 0) {
+    if (quiet && !signal?.aborted) process.stderr.write(Buffer.concat(output));
+    throw new Error(`web export failed (${code})`);
+  }
+  if (quiet) return target;
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   const shown = path.relative(process.cwd(), target);
   console.log(`Web build ready in ${seconds} s: ${shown.startsWith('..') ? target : shown}`);
@@ -114,9 +147,17 @@ export async function exportWeb({ outDir, origin, env = {}, signal } = {}) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const { values } = parseArgs({
-    options: { out: { type: 'string', default: 'dist' }, origin: { type: 'string' } },
+    options: {
+      out: { type: 'string', default: 'dist' },
+      origin: { type: 'string' },
+      'pages-origin': { type: 'string' },
+    },
   });
-  exportWeb({ outDir: path.resolve(values.out), origin: values.origin }).catch((error) => {
+  exportWeb({
+    outDir: path.resolve(values.out),
+    origin: values.origin,
+    pagesOrigin: values['pages-origin'],
+  }).catch((error) => {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;
   });

@@ -1,8 +1,9 @@
 // `npm start`: builds the web app into dist/ and serves it, with the demo backend, on
-// http://127.0.0.1:4300 (PORT picks another port). Ctrl-C stops everything.
+// http://127.0.0.1:4300 (PORT picks another port); the backend's web-site and help pages are on the
+// next port. Ctrl-C stops everything. The exporter's output shows only when the build fails.
 import { spawn } from 'node:child_process';
 
-import { exportWeb, projectRoot } from './exportWeb.mjs';
+import { exportWeb, nextPortOrigin, projectRoot } from './exportWeb.mjs';
 
 /** The port that assets/.env and app.config.ts name; other ports get a build of their own. */
 const shippedPort = 4300;
@@ -18,7 +19,12 @@ function readPort(text) {
 }
 
 const port = readPort(process.env.PORT ?? String(shippedPort));
+if (port === 65535) {
+  console.error('PORT must leave the next port free for the web pages.');
+  process.exit(2);
+}
 const origin = `http://127.0.0.1:${port}`;
+const demoAccount = { email: 'demo@morvek.com', password: 'morvek123' };
 const stopping = new AbortController();
 let backend;
 
@@ -39,14 +45,17 @@ process.on('SIGTERM', stop);
 
 /**
  * Waits for the backend's own "listening" line (so another server already on the port is not
- * mistaken for it); false when it exits or the time runs out first. Its output is passed through.
+ * mistaken for it); false when it exits or the time runs out first. Its error output is passed
+ * through; its other lines are replaced by the short notice below.
  */
 function waitUntilServing(child) {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(false), readyTimeoutMs);
+    let output = '';
     child.stdout.on('data', (chunk) => {
-      process.stdout.write(chunk);
-      if (String(chunk).includes('Morvek demo backend: ')) {
+      output += String(chunk);
+      if (output.includes('Morvek demo backend: ')) {
+        output = '';
         clearTimeout(timer);
         resolve(true);
       }
@@ -58,11 +67,14 @@ function waitUntilServing(child) {
   });
 }
 
+console.log('Building the web app ...');
 try {
   await exportWeb({
     outDir: 'dist',
     origin: port === shippedPort ? undefined : origin,
+    pagesOrigin: nextPortOrigin(origin),
     signal: stopping.signal,
+    quiet: true,
   });
 } catch (error) {
   if (stopping.signal.aborted) process.exit(130);
@@ -72,7 +84,19 @@ try {
 
 backend = spawn(
   process.execPath,
-  ['--import', 'tsx', 'demo-backend/src/main.ts', '--port', String(port), '--app', 'dist'],
+  [
+    '--import',
+    'tsx',
+    'demo-backend/src/main.ts',
+    '--port',
+    String(port),
+    '--pages-port',
+    String(port + 1),
+    '--public-origin',
+    origin,
+    '--app',
+    'dist',
+  ],
   { cwd: projectRoot, stdio: ['inherit', 'pipe', 'inherit'] },
 );
 backend.on('exit', (code, signal) => {
@@ -84,11 +108,9 @@ backend.on('exit', (code, signal) => {
 if (await waitUntilServing(backend)) {
   console.log(
     [
-      '',
-      `Morvek çalışıyor: ${origin}`,
-      `Morvek is running at ${origin} — open it in a browser. Ctrl-C stops it.`,
-      'On a phone: `npx expo start` serves the app to Expo Go (the phone must reach the URL in assets/.env).',
-      '',
+      `Morvek is running at ${origin} — open it in a browser.`,
+      `Demo account: ${demoAccount.email} / ${demoAccount.password}`,
+      'Ctrl-C stops it.',
     ].join('\n'),
   );
 } else if (!stopping.signal.aborted && backend.exitCode === null) {

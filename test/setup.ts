@@ -13,6 +13,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The preset switches LogBox off; its notification overlay, which every Modal mounts, would still
+// refresh its state on a timer after mounting, outside any step of the test.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

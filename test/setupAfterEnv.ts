@@ -1,5 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
+
+import { loadLazyScreens } from '../src/core/navigation/lazyScreen';
+import { renderEachAnimationFrame } from './support/animationFrames';
+import { failOnConsoleWarnings } from './support/consoleGuard';
 
 // Icons load their font once, up front, instead of re-rendering every test's icons later.
 beforeAll(() => Font.loadAsync(MaterialIcons.font));
+
+renderEachAnimationFrame();
+failOnConsoleWarnings();
+
+// The screens the app loads apart on the web load up front here, so every test renders at once.
+beforeAll(() => loadLazyScreens());

@@ -1,9 +1,15 @@
 import { parseArgs } from './cli/parseArgs';
 import { startDemoBackend } from './server';
+import { testSecretHeader } from './settings';
 
 async function main(): Promise<void> {
-  const backend = await startDemoBackend(parseArgs(process.argv.slice(2), process.env));
+  const options = parseArgs(process.argv.slice(2), process.env);
+  const backend = await startDemoBackend(options);
   console.log(`Morvek demo backend: ${backend.url}`);
+  console.log(`Web-site and help pages: ${backend.pagesUrl}`);
+  if (backend.testSecret !== undefined && options.testSecret === undefined) {
+    console.log(`Test controls: send the header "${testSecretHeader}: ${backend.testSecret}"`);
+  }
   const stop = () => {
     backend.close().then(
       () => process.exit(0),

@@ -1,9 +1,42 @@
 // Defaults of the server's settings. The API token matches the one the app's environment file ships.
 export const defaultXToken = 'morvek-demo-xtoken';
 
-// A user token that is always accepted, so tests can call token-carrying paths without signing in.
+// A user token that is always accepted in test mode, so tests can call token-carrying paths
+// without signing in. Outside test mode there is no such token.
 export const defaultDemoToken = 'demo-user-token';
 
 export const defaultHost = '127.0.0.1';
 
 export const defaultPort = 4300;
+
+// How long a user token issued at sign-in stays valid.
+export const sessionLifetimeMs = 24 * 60 * 60 * 1000;
+
+// Limits on slow or idle connections, in milliseconds.
+export interface ConnectionTimeouts {
+  // From a connection's start (or a kept-alive request's first byte) to the end of its headers.
+  headersMs: number;
+  // To the end of the whole request, body included; at least headersMs.
+  requestMs: number;
+  // How long a kept-alive connection may wait for its next request.
+  keepAliveMs: number;
+  // Longest silence on a connection, also while a reply is pending; longer than the longest
+  // scripted test delay.
+  idleMs: number;
+  // How often the headers and request limits are checked.
+  checkEveryMs: number;
+}
+
+export const defaultConnectionTimeouts: ConnectionTimeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+  idleMs: 120_000,
+  checkEveryMs: 1_000,
+};
+
+// Wrong passwords allowed for one e-mail address: a burst, then a steady rate.
+export const signInThrottleSettings = { burst: 5, perSecond: 2 } as const;
+
+// The header that carries the test run's secret on test-control calls.
+export const testSecretHeader = 'morvek-test-secret';

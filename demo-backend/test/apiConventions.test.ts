@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { ApiRoute } from '../src/api/apiRoute';
 import { registerApiRoutes } from '../src/api/registerApiRoutes';
 import { SessionStore } from '../src/api/sessionStore';
+import { SignInThrottle } from '../src/api/signInThrottle';
 import { keepRawBodies } from '../src/http/rawBody';
 import { messages } from '../src/messages';
 import { signInRoute } from '../src/routes/signInRoute';
@@ -31,7 +32,9 @@ describe('API conventions', () => {
     keepRawBodies(app);
     registerApiRoutes(app, [signInRoute, echoRoute], {
       xtoken,
-      sessions: new SessionStore(demoToken),
+      publicOrigin: 'http://morvek.test',
+      sessions: new SessionStore({ lifetimeMs: 60_000, fixedToken: demoToken }),
+      signInThrottle: new SignInThrottle({ burst: 5, perSecond: 2 }),
     });
     baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   });
@@ -98,5 +101,38 @@ describe('API conventions', () => {
   it('does not ask for a token on paths that do not carry one', async () => {
     const reply = await postForm(baseUrl, '/signin', 'email=a&password=b', headers);
     expect(reply.status).toBe(401);
+  });
+});
+
+describe('user tokens', () => {
+  let now = 0;
+  const clock = () => now;
+
+  it('expire after their lifetime', () => {
+    const sessions = new SessionStore({ lifetimeMs: 1_000, now: clock });
+    now = 10_000;
+    const token = sessions.issue();
+    now = 10_999;
+    expect(sessions.isValid(token)).toBe(true);
+    now = 11_000;
+    expect(sessions.isValid(token)).toBe(false);
+  });
+
+  it('keep at most the newest tokens', () => {
+    now = 0;
+    const sessions = new SessionStore({ lifetimeMs: 1_000, now: clock, maxTokens: 2 });
+    const [first, second, third] = [sessions.issue(), sessions.issue(), sessions.issue()];
+    expect([first, second, third].map((token) => sessions.isValid(token))).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it('know no fixed token unless given one', () => {
+    const sessions = new SessionStore({ lifetimeMs: 1_000 });
+    expect(['', 'demo-user-token', 'undefined'].some((token) => sessions.isValid(token))).toBe(
+      false,
+    );
   });
 });

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { parseArgs } from '../src/cli/parseArgs';
+import { testSecretHeader } from '../src/settings';
 
 describe('command line', () => {
   it.each([
@@ -15,6 +16,22 @@ describe('command line', () => {
     ],
     [['--app=dist-e2e', '--xtoken', 'k=v'], {}, { port: 4300, appDir: 'dist-e2e', xtoken: 'k=v' }],
     [['--host', '127.0.0.2'], {}, { port: 4300, host: '127.0.0.2' }],
+    [
+      ['--pages-port', '4401', '--public-origin', 'http://192.168.1.20:4400'],
+      {},
+      { port: 4300, pagesPort: 4401, publicOrigin: 'http://192.168.1.20:4400' },
+    ],
+    [
+      ['--app-origin=http://127.0.0.1:8081'],
+      {},
+      { port: 4300, appOrigin: 'http://127.0.0.1:8081' },
+    ],
+    [
+      ['--test'],
+      { MORVEK_TEST_SECRET: 's3cret' },
+      { port: 4300, testMode: true, testSecret: 's3cret' },
+    ],
+    [[], { MORVEK_TEST_SECRET: 's3cret' }, { port: 4300 }],
   ])('reads %j with env %j', (args, env, expected) => {
     expect(parseArgs(args, env)).toEqual(expected);
   });
@@ -22,6 +39,7 @@ describe('command line', () => {
   it.each([
     [['--port', 'abc'], {}],
     [['--port', '70000'], {}],
+    [['--pages-port', 'x'], {}],
     [['--port'], {}],
     [[], { PORT: '' }],
     [['--verbose'], {}],
@@ -41,13 +59,18 @@ describe('command line', () => {
         '--test',
       ],
       // Its own process group, so a failed test can stop tsx and the server process it starts.
-      { stdio: ['ignore', 'pipe', 'pipe'], detached: true },
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        detached: true,
+        env: { ...process.env, MORVEK_TEST_SECRET: 'cli-test-secret' },
+      },
     );
     const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
     try {
       const firstLine = await new Promise<string>((resolve, reject) => {
         let output = '';
-        const timer = setTimeout(() => reject(new Error(`no address line: ${output}`)), 15_000);
+        // Generous: starting tsx on a busy machine can take a while.
+        const timer = setTimeout(() => reject(new Error(`no address line: ${output}`)), 50_000);
         child.stdout.on('data', (chunk: Buffer) => {
           output += chunk.toString();
           if (output.includes('\n')) {
@@ -58,12 +81,16 @@ describe('command line', () => {
       });
       const match = /^Morvek demo backend: (http:\/\/127\.0\.0\.1:\d+)$/.exec(firstLine);
       expect(match).not.toBeNull();
-      const reply = await fetch(`${match?.[1]}/__test/requests`);
+      const reply = await fetch(`${match?.[1]}/__test/requests`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', [testSecretHeader]: 'cli-test-secret' },
+        body: '{}',
+      });
       expect(reply.status).toBe(200);
       child.kill('SIGTERM');
       expect(await exited).toBe(0);
     } finally {
       if (child.exitCode === null && child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
     }
-  }, 20_000);
+  }, 60_000);
 });

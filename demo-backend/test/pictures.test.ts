@@ -1,4 +1,6 @@
 import { avatars } from '../src/data/avatars';
+import { readAvatarPngs } from '../src/pictures/avatarFiles';
+import { drawAvatarPngs } from '../src/pictures/avatarPicture';
 import { encodePng } from '../src/pictures/pngEncoder';
 import { startDemoBackend, type DemoBackend } from '../src/server';
 import { readPng } from './pngChunks';
@@ -15,6 +17,21 @@ describe('PNG encoder', () => {
   it('refuses a pixel buffer of the wrong size', () => {
     expect(() => encodePng(2, 2, new Uint8Array(15))).toThrow();
   });
+});
+
+describe('avatar files', () => {
+  // Drawing takes well under a second on a quiet machine; the bound only guards against a hang.
+  it('hold what the drawing code draws (run scripts/drawAvatars.ts after changing it)', () => {
+    const drawn = drawAvatarPngs();
+    const files = readAvatarPngs();
+    expect([...files.keys()]).toEqual(Object.keys(avatars));
+    // Pixels, not bytes: another zlib may compress the same pixels differently.
+    for (const [name, png] of files) {
+      expect(readPng(png).scanlines.equals(readPng(drawn.get(name) as Buffer).scanlines)).toBe(
+        true,
+      );
+    }
+  }, 60_000);
 });
 
 describe('pictures', () => {

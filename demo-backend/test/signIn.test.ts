@@ -1,3 +1,4 @@
+import { emailKey } from '../src/api/emailKey';
 import { demoAccount } from '../src/data/demoAccount';
 import { messages } from '../src/messages';
 import { startDemoBackend, type DemoBackend } from '../src/server';
@@ -9,7 +10,10 @@ describe('/signin', () => {
   let backend: DemoBackend;
 
   beforeAll(async () => {
-    backend = await startDemoBackend({ port: 0 });
+    // A clock that moves a second on each reading, so the wrong passwords of these cases never
+    // add up to the limit on repeated ones (tested on its own below).
+    let now = 0;
+    backend = await startDemoBackend({ port: 0, now: () => (now += 1_000) });
   });
 
   afterAll(async () => {
@@ -38,11 +42,15 @@ describe('/signin', () => {
     expect(avatar.headers.get('content-type')).toBe('image/png');
   });
 
-  it('takes the e-mail address regardless of case and surrounding spaces', async () => {
+  it.each([
+    ['in another case, with spaces around', ' Demo@Morvek.COM '],
+    ['in full-width letters', 'ｄｅｍｏ＠ｍｏｒｖｅｋ．ｃｏｍ'],
+    ['with the Kelvin sign for K', 'DEMO@MORVE\u212A.COM'],
+  ])('takes the e-mail address %s', async (_case, email) => {
     const reply = await postForm(
       backend.url,
       '/signin',
-      `email=+Demo%40Morvek.COM+&password=${demoAccount.password}`,
+      `email=${encodeURIComponent(email)}&password=${demoAccount.password}`,
     );
     expect(reply.status).toBe(200);
   });
@@ -65,47 +73,143 @@ describe('/signin', () => {
     });
   });
 
-  it('builds the avatar address from the address the client used', async () => {
+  it('builds the avatar address from its own origin, whatever Host the request names', async () => {
     const reply = await rawRequest(backend.url, {
       method: 'POST',
       path: '/signin',
       headers: {
-        host: 'morvek.test:8080',
+        host: 'evil.test:8080',
         xtoken: defaultXToken,
         'content-type': 'application/x-www-form-urlencoded',
       },
       body: rightBody,
     });
     expect(JSON.parse(reply.body.toString()).avatar).toBe(
-      `http://morvek.test:8080/avatars/${demoAccount.avatar}.webp`,
+      `${backend.url}/avatars/${demoAccount.avatar}.webp`,
     );
   });
 
-  it('answers the preflight of a browser on another origin and marks replies for any origin', async () => {
-    const preflight = await fetch(`${backend.url}/signin`, {
+  function preflight(origin: string): Promise<Response> {
+    return fetch(`${backend.url}/signin`, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://127.0.0.1:8081',
+        origin,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'xtoken, content-type',
       },
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-    expect(preflight.headers.get('access-control-allow-methods')).toBe('POST');
-    expect(preflight.headers.get('access-control-allow-headers')).toBe('xtoken, content-type');
+  }
 
+  it("lets a browser call the API from the app's own origin", async () => {
+    const allowed = await preflight(backend.url);
+    expect(allowed.status).toBe(204);
+    expect(allowed.headers.get('access-control-allow-origin')).toBe(backend.url);
+    expect(allowed.headers.get('access-control-allow-methods')).toBe('POST');
+    expect(allowed.headers.get('access-control-allow-headers')).toBe('xtoken, content-type');
     const reply = await postForm(backend.url, '/signin', rightBody, {
       xtoken: defaultXToken,
-      origin: 'http://127.0.0.1:8081',
+      origin: backend.url,
     });
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-    const refused = await postForm(backend.url, '/signin', rightBody, {});
-    expect(refused.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('access-control-allow-origin')).toBe(backend.url);
+    expect(reply.headers.get('vary')).toContain('Origin');
+  });
+
+  // "pages" stands for the origin of the backend's own web pages.
+  it.each(['http://evil.test', 'http://127.0.0.1:8081', 'null', 'pages'])(
+    'refuses browser calls from the origin %s',
+    async (named) => {
+      const origin = named === 'pages' ? backend.pagesUrl : named;
+      const refused = await preflight(origin);
+      expect(refused.status).toBe(403);
+      expect(refused.headers.get('access-control-allow-origin')).toBeNull();
+      expect(refused.headers.get('access-control-allow-headers')).toBeNull();
+      const reply = await postForm(backend.url, '/signin', rightBody, {
+        xtoken: defaultXToken,
+        origin,
+      });
+      expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+});
+
+describe('/signin, repeated wrong passwords', () => {
+  let now = 1_000_000;
+  let backend: DemoBackend;
+
+  beforeAll(async () => {
+    backend = await startDemoBackend({ port: 0, now: () => now });
+  });
+
+  afterAll(async () => {
+    await backend.close();
+  });
+
+  const attempt = (email: string, password: string) =>
+    postForm(
+      backend.url,
+      '/signin',
+      `email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
+    );
+
+  it('are answered as wrong once an address has used up its attempts, until they refill', async () => {
+    for (let i = 0; i < 5; i += 1)
+      expect((await attempt('demo@morvek.com', 'guess')).status).toBe(401);
+    // The right password now gets the wrong-password reply too, also written another way.
+    const held = await attempt('DEMO@morvek.com', demoAccount.password);
+    expect(held.status).toBe(401);
+    expect(JSON.parse(await held.text())).toEqual({ status: 0, message: messages.signInRejected });
+    // Another address is not held back.
+    expect((await attempt('someone@morvek.com', 'guess')).status).toBe(401);
+    now += 400;
+    expect((await attempt('demo@morvek.com', demoAccount.password)).status).toBe(401);
+    now += 100; // one attempt back after 500 ms
+    expect((await attempt('demo@morvek.com', demoAccount.password)).status).toBe(200);
+  });
+
+  it('allow one attempt each half second after the burst', async () => {
+    now += 10_000;
+    for (let i = 0; i < 5; i += 1) await attempt('demo@morvek.com', 'guess');
+    let answered = 0;
+    for (let step = 0; step < 20; step += 1) {
+      now += 100;
+      if ((await attempt('demo@morvek.com', demoAccount.password)).status === 200) answered += 1;
+      else continue;
+      await attempt('demo@morvek.com', 'guess');
+    }
+    // 2 s at two attempts a second, each answered one followed by a wrong guess that uses it up.
+    expect(answered).toBe(4);
+  });
+});
+
+describe('emailKey', () => {
+  it.each([
+    ['Demo@Morvek.com', 'demo@morvek.com'],
+    ['  demo@morvek.com\t', 'demo@morvek.com'],
+    ['ｄｅｍｏ＠ｍｏｒｖｅｋ．ｃｏｍ', 'demo@morvek.com'],
+    ['\u212Aatip@x.com', 'katip@x.com'],
+    ['Straße@x.com', 'strasse@x.com'],
+    ['STRASSE@x.com', 'strasse@x.com'],
+    ['\uFB01rat@x.com', 'firat@x.com'],
+    ['e\u0301@x.com', '\u00E9@x.com'],
+  ])('reads %j as %j', (address, key) => {
+    expect(emailKey(address)).toBe(key);
+  });
+
+  it('keeps different addresses apart', () => {
+    expect(emailKey('demo@morvek.com')).not.toBe(emailKey('demo@morvek.co'));
+    expect(emailKey('dotless\u0131@x.com')).not.toBe(emailKey('dotlessi@x.com'));
+  });
+});
+
+describe('the fixed demo token', () => {
+  it('cannot be set outside test mode', async () => {
+    await expect(startDemoBackend({ port: 0, demoToken: 'x' })).rejects.toThrow('test mode');
   });
 });
 
 describe('server settings', () => {
+  const rightBody = `email=${encodeURIComponent(demoAccount.email)}&password=${encodeURIComponent(demoAccount.password)}`;
+
   it('expects the configured xtoken instead of the default one', async () => {
     const backend = await startDemoBackend({ port: 0, xtoken: 'another-xtoken' });
     try {
@@ -119,4 +223,39 @@ describe('server settings', () => {
       await backend.close();
     }
   });
+
+  it('builds addresses from the configured public origin and allows the configured app origin', async () => {
+    const backend = await startDemoBackend({
+      port: 0,
+      publicOrigin: 'https://demo.morvek.test/',
+      appOrigin: 'http://127.0.0.1:8081',
+    });
+    try {
+      const reply = await postForm(backend.url, '/signin', rightBody, {
+        xtoken: defaultXToken,
+        origin: 'http://127.0.0.1:8081',
+      });
+      expect(JSON.parse(await reply.text()).avatar).toBe(
+        `https://demo.morvek.test/avatars/${demoAccount.avatar}.webp`,
+      );
+      expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+      const pages = await fetch(`${backend.pagesUrl}/help/`);
+      expect(pages.headers.get('content-security-policy')).toContain(
+        'frame-ancestors http://127.0.0.1:8081',
+      );
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it.each(['0.0.0.0', '::'])('needs a public origin to listen on %s', async (host) => {
+    await expect(startDemoBackend({ port: 0, host })).rejects.toThrow('--public-origin');
+  });
+
+  it.each(['ftp://demo.morvek.test', 'http://demo.morvek.test/app', 'demo.morvek.test'])(
+    'refuses the public origin %s',
+    async (publicOrigin) => {
+      await expect(startDemoBackend({ port: 0, publicOrigin })).rejects.toThrow('origin');
+    },
+  );
 });

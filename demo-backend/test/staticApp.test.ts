@@ -1,8 +1,10 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startDemoBackend, type DemoBackend } from '../src/server';
+import { chooseEncoding } from '../src/static/contentEncoding';
 import { resolveInside } from '../src/static/resolveInside';
 import { rawRequest } from './rawRequest';
 
@@ -10,6 +12,10 @@ const indexHtml = '<!DOCTYPE html><html><body><div id="root"></div>APP-INDEX</bo
 const envText = 'URL=http://127.0.0.1:4300\nxtoken=morvek-demo-xtoken\n';
 const script = 'console.log("bundle");';
 const secret = 'TOP-SECRET-OUTSIDE';
+// A bundle-like script big enough to be worth compressing.
+const bundle = Array.from({ length: 2000 }, (_, i) => `function f${i}(a){return a+${i % 7};}`).join(
+  '\n',
+);
 
 describe('serving the exported web app', () => {
   let folder: string;
@@ -27,6 +33,12 @@ describe('serving the exported web app', () => {
     await writeFile(join(app, '.well-hidden'), 'dotfile');
     await writeFile(join(folder, 'secret.txt'), secret);
     await writeFile(join(folder, 'app-sibling', 'secret.txt'), secret);
+    await writeFile(join(app, '_expo', 'static', 'js', 'web', 'entry-abcdef.js'), bundle);
+    await writeFile(join(app, 'logo.png'), Buffer.alloc(4096, 7));
+    // Links: one to a file outside the folder, one to a folder outside it, one that stays inside.
+    await symlink(join(folder, 'secret.txt'), join(app, 'leak.txt'));
+    await symlink(join(folder, 'app-sibling'), join(app, 'sibling'));
+    await symlink(join(app, 'index.html'), join(app, 'home.html'));
     backend = await startDemoBackend({ port: 0, appDir: app });
   });
 
@@ -88,6 +100,98 @@ describe('serving the exported web app', () => {
     expect(body).not.toContain('APP-INDEX');
   });
 
+  it.each(['/leak.txt', '/sibling/secret.txt', '/sibling/', '/sibling'])(
+    'does not follow the link %s out of the folder',
+    async (path) => {
+      const reply = await rawRequest(backend.url, { path });
+      expect(reply.status).toBe(404);
+      expect(reply.body.toString()).not.toContain(secret);
+    },
+  );
+
+  it('follows a link that stays inside the folder', async () => {
+    const reply = await fetch(`${backend.url}/home.html`);
+    expect(await reply.text()).toBe(indexHtml);
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+    ['gzip', 'br;q=0, gzip;q=0.5', gunzipSync],
+    ['br', '*', brotliDecompressSync],
+  ])(
+    'sends text files %s-compressed for Accept-Encoding "%s"',
+    async (encoding, accept, unpack) => {
+      for (let round = 0; round < 2; round += 1) {
+        const reply = await rawRequest(backend.url, {
+          path: '/_expo/static/js/web/entry-abcdef.js',
+          headers: { 'accept-encoding': accept },
+        });
+        expect(reply.status).toBe(200);
+        expect(reply.headers['content-encoding']).toBe(encoding);
+        expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
+        expect(reply.headers.vary).toContain('Accept-Encoding');
+        expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+        expect(reply.body.length).toBeLessThan(Buffer.byteLength(bundle) / 4);
+        expect(unpack(reply.body).toString()).toBe(bundle);
+      }
+    },
+  );
+
+  it.each([
+    ['no Accept-Encoding', undefined],
+    ['only identity', 'identity'],
+    ['every compression refused', 'br;q=0, gzip;q=0, *;q=0'],
+  ])('sends files unencoded with %s', async (_case, accept) => {
+    const reply = await rawRequest(backend.url, {
+      path: '/_expo/static/js/web/entry-abcdef.js',
+      headers: accept === undefined ? {} : { 'accept-encoding': accept },
+    });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.toString()).toBe(bundle);
+  });
+
+  it('does not compress pictures, which are compressed already', async () => {
+    const reply = await rawRequest(backend.url, {
+      path: '/logo.png',
+      headers: { 'accept-encoding': 'gzip, br' },
+    });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.length).toBe(4096);
+  });
+
+  it.each([
+    ['/_expo/static/js/web/entry-abcdef.js', 'public, max-age=31536000, immutable'],
+    ['/_expo/static/js/web/index-0123.js?v=2', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/assets/.expo/env/app.0123abcd.env', 'no-cache'],
+    ['/course/12/lesson', 'no-cache'],
+    // A missing hashed file gets index.html, which must not be kept for good.
+    ['/_expo/static/js/web/missing.js', 'no-cache'],
+  ])('serves %s with Cache-Control "%s"', async (path, cacheControl) => {
+    const reply = await fetch(backend.url + path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe(cacheControl);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('answers a revalidation of an unchanged file with 304', async () => {
+    const first = await fetch(`${backend.url}/`);
+    const etag = first.headers.get('etag') ?? '';
+    expect(etag).not.toBe('');
+    const again = await rawRequest(backend.url, { path: '/', headers: { 'if-none-match': etag } });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+
+  it('marks error replies nosniff too', async () => {
+    for (const path of ['/%E0%A4%A', '/leak.txt']) {
+      const reply = await rawRequest(backend.url, { path });
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    }
+  });
+
   it('treats a backslash as part of a file name, never as a way out', async () => {
     const reply = await rawRequest(backend.url, { path: '/..%5csecret.txt' });
     expect(reply.body.toString()).not.toContain(secret);
@@ -121,6 +225,26 @@ describe('resolveInside', () => {
     '/%E0%A4%A',
   ])('refuses %s', (path) => {
     expect(resolveInside(root, path)).toBeUndefined();
+  });
+});
+
+describe('chooseEncoding', () => {
+  it.each([
+    [undefined, 'identity'],
+    ['', 'identity'],
+    ['gzip', 'gzip'],
+    ['GZIP', 'gzip'],
+    ['x-gzip', 'gzip'],
+    ['br', 'br'],
+    ['gzip, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['br; q=0.0, gzip;q=0', 'identity'],
+    ['*;q=0.1', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['deflate', 'identity'],
+    ['br;q=abc', 'identity'],
+  ])('picks for %j: %s', (accept, expected) => {
+    expect(chooseEncoding(accept)).toBe(expected);
   });
 });
 

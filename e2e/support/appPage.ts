@@ -20,8 +20,9 @@ export function byTestId(testId: string): string {
   return `[data-testid="${testId}"]`;
 }
 
-const waitTimeoutMs = 15_000;
-const settleTimeoutMs = 10_000;
+// Generous, so a busy machine does not fail a test; a passing test never waits for them.
+const waitTimeoutMs = 30_000;
+const settleTimeoutMs = 20_000;
 
 async function fullText(message: ConsoleMessage): Promise<string> {
   const parts = message.args().map((arg) =>

@@ -9,6 +9,8 @@ import { withTimeout } from './withTimeout';
 export interface OpenAppOptions extends OpenOptions {
   /** A session stored before the app loads; without it the app starts with empty storage. */
   session?: StoredSession;
+  /** Runs on the new browser context before the app loads (e.g. to route some of its files). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface AppSuite {
@@ -58,7 +60,7 @@ export function useAppSuite(): AppSuite {
     get backend() {
       return started(backend, 'The demo backend');
     },
-    async openApp({ session, ...options }) {
+    async openApp({ session, prepare, ...options }) {
       const context = await started(browser, 'Chromium').newContext({
         ...phone,
         isMobile: true,
@@ -68,6 +70,7 @@ export function useAppSuite(): AppSuite {
       });
       contexts.push(context);
       if (session !== undefined) await seedSession(context, session);
+      if (prepare !== undefined) await prepare(context);
       return openAppPage(context, options);
     },
   };

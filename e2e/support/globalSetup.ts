@@ -2,12 +2,20 @@ import { spawnSync } from 'child_process';
 import { existsSync, rmSync } from 'fs';
 import path from 'path';
 
-import { artifactsDir, e2eDistDir, e2eOrigin, e2eRequestTimeoutMs, projectRoot } from './settings';
+import {
+  artifactsDir,
+  e2eDistDir,
+  e2eOrigin,
+  e2ePagesOrigin,
+  e2eRequestTimeoutMs,
+  projectRoot,
+} from './settings';
 
 const buildTimeoutMs = 5 * 60_000;
 
 /**
- * Makes the one web build that every browser test runs, pointed at the test backend's address.
+ * Makes the one web build that every browser test runs, pointed at the test backend's address (and
+ * its web pages' address on the next port).
  * E2E_REUSE_BUILD=1 keeps an existing build (quicker reruns while only tests change). The
  * screenshots of an earlier run are removed, so artifacts/e2e/ shows this run only.
  */
@@ -20,7 +28,15 @@ export default function globalSetup(): void {
   console.log(`\nBuilding the web app for ${e2eOrigin} ...`);
   const build = spawnSync(
     process.execPath,
-    ['scripts/exportWeb.mjs', '--out', e2eDistDir, '--origin', e2eOrigin],
+    [
+      'scripts/exportWeb.mjs',
+      '--out',
+      e2eDistDir,
+      '--origin',
+      e2eOrigin,
+      '--pages-origin',
+      e2ePagesOrigin,
+    ],
     {
       cwd: projectRoot,
       stdio: 'inherit',

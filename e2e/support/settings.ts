@@ -15,6 +15,10 @@ export const e2eOrigin = `http://127.0.0.1:${e2ePort}`;
 /** The backend request time-out of the browser tests' build (the shipped app waits 30 s). */
 export const e2eRequestTimeoutMs = 5_000;
 
+/** The backend's web-site and help pages come from the next port: an origin other than the app's. */
+export const e2ePagesPort = e2ePort + 1;
+export const e2ePagesOrigin = `http://127.0.0.1:${e2ePagesPort}`;
+
 /** The web build the browser tests run, made by the global setup. */
 export const e2eDistDir = path.join(projectRoot, 'dist-e2e');
 

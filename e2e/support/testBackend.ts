@@ -1,7 +1,8 @@
 import { startDemoBackend } from '../../demo-backend/src/server';
 import type { FaultScript } from '../../demo-backend/src/testing/faultScript';
+import { testSecretHeader } from '../../demo-backend/src/settings';
 import type { LoggedRequest } from '../../demo-backend/src/testing/requestLog';
-import { e2eDistDir, e2ePort, shippedXToken } from './settings';
+import { e2eDistDir, e2ePagesPort, e2ePort, shippedXToken } from './settings';
 import { withTimeout } from './withTimeout';
 
 export type { LoggedRequest };
@@ -12,6 +13,8 @@ export type ScriptedReply = Pick<FaultScript, 'path' | 'status'> &
 
 export interface TestBackend {
   readonly url: string;
+  /** Where the web-site and help pages are served (another origin). */
+  readonly pagesUrl: string;
   /** Makes the backend answer requests for a path with the given reply. */
   scriptReply(reply: ScriptedReply): Promise<void>;
   /** The API requests the backend received since the last reset, oldest first. */
@@ -21,13 +24,18 @@ export interface TestBackend {
   close(): Promise<void>;
 }
 
-const requestTimeoutMs = 5_000;
+// Generous: the backend answers these at once, but the machine may be busy.
+const requestTimeoutMs = 20_000;
 
-/** Starts the demo backend in test mode on the browser tests' port, serving their web build. */
+/**
+ * Starts the demo backend in test mode on the browser tests' port (its pages on the next one),
+ * serving their web build. The controls are called with the run's secret and a JSON body.
+ */
 export async function startTestBackend(): Promise<TestBackend> {
   const server = await withTimeout(
     startDemoBackend({
       port: e2ePort,
+      pagesPort: e2ePagesPort,
       host: '127.0.0.1',
       appDir: e2eDistDir,
       testMode: true,
@@ -37,30 +45,34 @@ export async function startTestBackend(): Promise<TestBackend> {
     'starting the demo backend',
   );
 
-  async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  async function call(path: string, body: object = {}): Promise<unknown> {
     const reply = await fetch(`${server.url}${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        [testSecretHeader]: server.testSecret ?? '',
+      },
+      body: JSON.stringify(body),
       signal: AbortSignal.timeout(requestTimeoutMs),
     });
     const text = await reply.text();
-    if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${text}`);
+    if (!reply.ok) throw new Error(`POST ${path}: ${reply.status} ${text}`);
     return text === '' ? undefined : JSON.parse(text);
   }
 
   return {
     url: server.url,
+    pagesUrl: server.pagesUrl,
     async scriptReply(reply) {
-      await call('POST', '/__test/script', reply);
+      await call('/__test/script', reply);
     },
     async requests() {
-      const log = await call('GET', '/__test/requests');
+      const log = await call('/__test/requests');
       if (!Array.isArray(log)) throw new Error('the request log is not a list');
       return log as LoggedRequest[];
     },
     async reset() {
-      await call('POST', '/__test/reset');
+      await call('/__test/reset');
     },
     close: () => withTimeout(server.close(), 10_000, 'stopping the demo backend'),
   };

@@ -17,6 +17,13 @@ export interface NetworkPictureProps {
   readonly onError?: () => void;
   readonly style?: StyleProp<ImageStyle>;
   readonly testID?: string;
+  /** What the picture shows, for screen readers; absent, the picture is decoration. */
+  readonly accessibilityLabel?: string;
+  /**
+   * Part of the first screen: fetched at once and ahead of other pictures (on the web, eager
+   * loading at high fetch priority instead of the lazy default).
+   */
+  readonly eager?: boolean;
 }
 
 /**
@@ -29,9 +36,13 @@ export function NetworkPicture(props: NetworkPictureProps) {
     <Image
       testID={props.testID ?? 'network-picture'}
       source={{ uri: props.address }}
+      accessible={props.accessibilityLabel !== undefined}
+      accessibilityLabel={props.accessibilityLabel ?? ''}
       cachePolicy="memory-disk"
       contentFit={props.fit}
       transition={null}
+      priority={props.eager === true ? 'high' : 'normal'}
+      loading={props.eager === true ? 'eager' : undefined}
       style={props.style}
       onLoad={(event: ImageLoadEventData) =>
         onLoad?.({ width: event.source.width, height: event.source.height })

@@ -2,14 +2,16 @@ import type { FormFields } from './formFields';
 import type { JsonValue } from './json';
 import type { ReadMode } from './replyLabels';
 import type { SessionStore } from './sessionStore';
+import type { SignInThrottle } from './signInThrottle';
 
 export interface ApiContext {
   fields: FormFields;
-  // Protocol and host the request was addressed to, for building absolute addresses.
+  // The server's configured public origin, for building absolute addresses.
   origin: string;
   // The caller's user token; set only on token-carrying paths, where it has been checked.
   token: string | undefined;
   sessions: SessionStore;
+  signInThrottle: SignInThrottle;
 }
 
 export interface ApiReply {

@@ -2,16 +2,19 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { messages } from '../messages';
 import { rawBodyOf } from '../http/rawBody';
-import { requestOrigin } from '../http/requestOrigin';
 import type { ApiRoute } from './apiRoute';
 import { parseFormFields } from './formFields';
 import type { JsonValue } from './json';
 import { contentTypeByReadMode, jsonContentType } from './replyLabels';
 import type { SessionStore } from './sessionStore';
+import type { SignInThrottle } from './signInThrottle';
 
 export interface ApiSettings {
   xtoken: string;
+  // Absolute addresses in replies start with it.
+  publicOrigin: string;
   sessions: SessionStore;
+  signInThrottle: SignInThrottle;
 }
 
 function sendJson(reply: FastifyReply, status: number, contentType: string, body: JsonValue) {
@@ -35,9 +38,10 @@ export function registerApiRoutes(
       }
       const result = await route.handle({
         fields,
-        origin: requestOrigin(request),
+        origin: settings.publicOrigin,
         token,
         sessions: settings.sessions,
+        signInThrottle: settings.signInThrottle,
       });
       return sendJson(reply, result.status ?? 200, contentTypeByReadMode[route.read], result.body);
     });

@@ -1,7 +1,9 @@
 import type { DemoBackendOptions } from '../server';
 import { defaultPort } from '../settings';
 
-const usage = 'usage: main.ts [--port N] [--host ADDRESS] [--app DIR] [--xtoken VALUE] [--test]';
+const usage =
+  'usage: main.ts [--port N] [--pages-port N] [--host ADDRESS] [--public-origin ORIGIN]' +
+  ' [--app-origin ORIGIN] [--app DIR] [--xtoken VALUE] [--test]';
 
 function parsePort(text: string | undefined): number {
   const port = Number(text);
@@ -11,7 +13,8 @@ function parsePort(text: string | undefined): number {
   return port;
 }
 
-// Reads the command line ("--name value" or "--name=value"); the port may also come from PORT.
+// Reads the command line ("--name value" or "--name=value"); the port may also come from PORT, and
+// the test controls' secret from MORVEK_TEST_SECRET.
 export function parseArgs(
   args: readonly string[],
   env: Readonly<Record<string, string | undefined>>,
@@ -31,8 +34,17 @@ export function parseArgs(
       case '--port':
         options.port = parsePort(value());
         break;
+      case '--pages-port':
+        options.pagesPort = parsePort(value());
+        break;
       case '--host':
         options.host = value();
+        break;
+      case '--public-origin':
+        options.publicOrigin = value();
+        break;
+      case '--app-origin':
+        options.appOrigin = value();
         break;
       case '--app':
         options.appDir = value();
@@ -46,6 +58,10 @@ export function parseArgs(
       default:
         throw new Error(`unknown argument: ${args[index]}\n${usage}`);
     }
+  }
+  const secret = env.MORVEK_TEST_SECRET;
+  if (options.testMode === true && secret !== undefined && secret !== '') {
+    options.testSecret = secret;
   }
   return options;
 }

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 // The document shell shared by the web site and the help site: dark theme, phone-sized layout.
 const styles = `
   :root { color-scheme: dark; }
@@ -60,4 +62,22 @@ ${content}
 </body>
 </html>
 `;
+}
+
+function sha256Source(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+// What the pages may load and run: their own inline style and script only (by hash), pictures
+// from their own origin, forms sent to it, and framing only by the given origin (the app's).
+export function pageContentSecurityPolicy(frameAncestor: string): string {
+  return [
+    "default-src 'none'",
+    `style-src ${sha256Source(styles)}`,
+    `script-src ${sha256Source(formScript)}`,
+    "img-src 'self'",
+    "form-action 'self'",
+    "base-uri 'none'",
+    `frame-ancestors ${frameAncestor}`,
+  ].join('; ');
 }

@@ -2,7 +2,7 @@ import { avatars, type AvatarColours, type AvatarName } from '../data/avatars';
 import { encodePng } from './pngEncoder';
 
 const size = 256;
-const samplesPerAxis = 4;
+const centre = size / 2;
 
 type Rgb = readonly [number, number, number];
 
@@ -16,62 +16,59 @@ function mix(from: Rgb, to: Rgb, t: number): Rgb {
 
 const white: Rgb = [255, 255, 255];
 
-// Colour at one point of the picture, or undefined outside the round badge.
-function colourAt(x: number, y: number, colours: AvatarColours): Rgb | undefined {
-  const centre = size / 2;
-  if ((x - centre) ** 2 + (y - centre) ** 2 > centre ** 2) return undefined;
-  const inHead = (x - centre) ** 2 + (y - 104) ** 2 <= 46 ** 2;
-  const inShoulders = ((x - centre) / 84) ** 2 + ((y - 236) / 66) ** 2 <= 1;
-  if (inHead || inShoulders) return colours.figure;
-  const background = mix(colours.top, colours.bottom, y / size);
-  const highlight = Math.max(0, 1 - Math.hypot(x - 78, y - 58) / 190) * 0.22;
-  return mix(background, white, highlight);
+// How much of a one-pixel square is inside a shape, from the signed distance (in pixels) of the
+// square's centre to the shape's edge, positive inside. Good enough for smooth edges.
+function coverage(distanceInside: number): number {
+  return Math.min(1, Math.max(0, distanceInside + 0.5));
 }
 
-// Draws a round, anti-aliased person badge in the avatar's colours.
+function insideCircle(x: number, y: number, cx: number, cy: number, radius: number): number {
+  return radius - Math.hypot(x - cx, y - cy);
+}
+
+// Approximate signed distance to an axis-aligned ellipse's edge (its implicit function divided by
+// the length of its gradient).
+function insideEllipse(x: number, y: number, cx: number, cy: number, rx: number, ry: number) {
+  const u = (x - cx) / rx;
+  const v = (y - cy) / ry;
+  const length = Math.hypot(u, v);
+  if (length === 0) return Math.min(rx, ry);
+  const gradient = Math.hypot(u / rx, v / ry) / length;
+  return (1 - length) / gradient;
+}
+
+// Draws a round, anti-aliased person badge in the avatar's colours: one sample per pixel with the
+// edges' coverage computed from their distance, so drawing all avatars takes milliseconds.
 function drawAvatar(colours: AvatarColours): Uint8Array {
   const pixels = new Uint8Array(size * size * 4);
-  const samples = samplesPerAxis * samplesPerAxis;
   for (let py = 0; py < size; py += 1) {
     for (let px = 0; px < size; px += 1) {
-      let red = 0;
-      let green = 0;
-      let blue = 0;
-      let covered = 0;
-      for (let sy = 0; sy < samplesPerAxis; sy += 1) {
-        for (let sx = 0; sx < samplesPerAxis; sx += 1) {
-          const colour = colourAt(
-            px + (sx + 0.5) / samplesPerAxis,
-            py + (sy + 0.5) / samplesPerAxis,
-            colours,
-          );
-          if (colour === undefined) continue;
-          red += colour[0];
-          green += colour[1];
-          blue += colour[2];
-          covered += 1;
-        }
-      }
+      const x = px + 0.5;
+      const y = py + 0.5;
+      const badge = coverage(insideCircle(x, y, centre, centre, centre));
+      if (badge === 0) continue;
+      const figure = Math.max(
+        coverage(insideCircle(x, y, centre, 104, 46)),
+        coverage(insideEllipse(x, y, centre, 236, 84, 66)),
+      );
+      const background = mix(colours.top, colours.bottom, y / size);
+      const highlight = Math.max(0, 1 - Math.hypot(x - 78, y - 58) / 190) * 0.22;
+      const colour = mix(mix(background, white, highlight), colours.figure, figure);
       const offset = (py * size + px) * 4;
-      if (covered > 0) {
-        pixels[offset] = Math.round(red / covered);
-        pixels[offset + 1] = Math.round(green / covered);
-        pixels[offset + 2] = Math.round(blue / covered);
-        pixels[offset + 3] = Math.round((covered / samples) * 255);
-      }
+      pixels[offset] = Math.round(colour[0]);
+      pixels[offset + 1] = Math.round(colour[1]);
+      pixels[offset + 2] = Math.round(colour[2]);
+      pixels[offset + 3] = Math.round(badge * 255);
     }
   }
   return pixels;
 }
 
-const rendered = new Map<AvatarName, Buffer>();
-
-// PNG bytes of a seeded avatar, drawn once and then reused.
-export function avatarPng(name: AvatarName): Buffer {
-  let png = rendered.get(name);
-  if (png === undefined) {
-    png = encodePng(size, size, drawAvatar(avatars[name]));
-    rendered.set(name, png);
+// PNG bytes of every seeded avatar, drawn when called (scripts/drawAvatars.ts saves them as files).
+export function drawAvatarPngs(): ReadonlyMap<AvatarName, Buffer> {
+  const pngs = new Map<AvatarName, Buffer>();
+  for (const name of Object.keys(avatars) as AvatarName[]) {
+    pngs.set(name, encodePng(size, size, drawAvatar(avatars[name])));
   }
-  return png;
+  return pngs;
 }

@@ -1,18 +1,15 @@
-import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { useTextFont } from '../../platform/fonts/textFont';
 import { Palette } from '../colors/AppColors';
 
-/** The app's body text: white, in Roboto where the platform has it. */
+/** The app's body text: white, in the app's typeface at the style's weight. */
 export function AppText({ style, ...props }: TextProps) {
-  return <Text {...props} style={[styles.body, style]} />;
+  const flat = StyleSheet.flatten<TextStyle>([styles.body, style]);
+  const font = useTextFont(flat.fontWeight);
+  return <Text {...props} style={[flat, font]} />;
 }
 
 const styles = StyleSheet.create({
-  body: {
-    color: Palette.white,
-    fontFamily: Platform.select({
-      android: 'Roboto',
-      web: 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif',
-    }),
-  },
+  body: { color: Palette.white },
 });

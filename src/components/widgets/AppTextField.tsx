@@ -1,19 +1,26 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { type Ref, useState } from 'react';
+import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
+import { useTextFont } from '../../platform/fonts/textFont';
 import type { InputDecoration } from './textFieldInputDecoration';
 
-/** A text input drawn with an `InputDecoration`: filled, outlined only while focused. */
+/**
+ * A text input drawn with an `InputDecoration`: filled, outlined only while focused, in the app's
+ * typeface. The hint also names the field for screen readers unless a label is given.
+ */
 export function AppTextField({
   decoration,
   style,
   onFocus,
   onBlur,
   ...props
-}: TextInputProps & { decoration: InputDecoration }) {
+}: TextInputProps & { decoration: InputDecoration; ref?: Ref<TextInput> }) {
   const [focused, setFocused] = useState(false);
+  const flat = StyleSheet.flatten<TextStyle>([styles.field, style]);
+  const font = useTextFont(flat.fontWeight);
   return (
     <TextInput
+      accessibilityLabel={decoration.hint}
       {...props}
       placeholder={decoration.hint}
       placeholderTextColor={decoration.hintColor}
@@ -26,20 +33,26 @@ export function AppTextField({
         onBlur?.(event);
       }}
       style={[
-        styles.field,
+        flat,
         {
           backgroundColor: decoration.fill,
           borderRadius: decoration.radius,
           borderWidth: decoration.focusedBorder.width,
           borderColor: focused ? decoration.focusedBorder.color : 'transparent',
         },
-        style,
+        font,
       ]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  // The browser's own focus ring gives way to the decoration's outline.
-  field: { paddingHorizontal: 12, paddingVertical: 14, fontSize: 16, outlineWidth: 0 },
+  field: {
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    fontSize: 16,
+    // The browser's own focus ring gives way to the decoration's outline. It draws that ring
+    // whatever the outline's width, unless the outline's style is "none".
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),
+  },
 });

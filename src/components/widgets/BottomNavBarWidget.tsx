@@ -81,24 +81,33 @@ export function BottomNavBarWidget() {
                 testID={`tab-${index}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: index === selected }}
-                style={styles.item}
+                android_ripple={{ color: Palette.white24, borderless: true }}
+                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
                 onPress={() => select(index)}
               >
-                {tab.icon === 'avatar' ? (
-                  <Avatar profileURL={profileURL} />
-                ) : (
-                  <Image
-                    source={tab.icon}
-                    tintColor={colour}
-                    contentFit="contain"
-                    style={styles.icon}
-                  />
-                )}
-                <AppText
-                  style={[styles.label, { color: colour }, index === selected && styles.selected]}
-                >
-                  {tab.label}
-                </AppText>
+                {/* Every icon sits in a box of the same height, so all labels share a line. */}
+                <View style={styles.iconBox}>
+                  {tab.icon === 'avatar' ? (
+                    <Avatar profileURL={profileURL} />
+                  ) : (
+                    <Image
+                      source={tab.icon}
+                      accessible={false}
+                      accessibilityLabel=""
+                      tintColor={colour}
+                      contentFit="contain"
+                      style={styles.icon}
+                    />
+                  )}
+                </View>
+                <View style={styles.labelBox}>
+                  <AppText
+                    testID={`tab-label-${index}`}
+                    style={[styles.label, { color: colour }, index === selected && styles.selected]}
+                  >
+                    {tab.label}
+                  </AppText>
+                </View>
               </Pressable>
             );
           })}
@@ -119,6 +128,8 @@ function Avatar({ profileURL }: { profileURL: string }) {
         <Image
           testID="tab-avatar-picture"
           source={{ uri: profileURL }}
+          accessible={false}
+          accessibilityLabel=""
           cachePolicy="memory-disk"
           contentFit="cover"
           style={styles.avatarPicture}
@@ -137,13 +148,17 @@ const styles = StyleSheet.create({
   divider: { height: 0.5, backgroundColor: Palette.grey10 },
   bar: { flexDirection: 'row', height: 56 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
+  pressed: { backgroundColor: Palette.white10 },
+  // The avatar is taller than the box and spills over it evenly above and below.
+  iconBox: { height: 24, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   icon: { height: 24, width: 24 },
-  label: { fontSize: 12, marginTop: 2 },
+  // Labels of either size end on the same line.
+  labelBox: { height: 20, justifyContent: 'flex-end' },
+  label: { fontSize: 12 },
   selected: { fontSize: 14 },
   avatar: {
     width: 32,
     height: 32,
-    marginTop: -4,
     borderRadius: 16,
     backgroundColor: Palette.white,
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -15,6 +15,10 @@ interface PictureProps {
   readonly style?: StyleProp<ViewStyle>;
   /** Called once the picture is shown, with its own size in pixels. */
   readonly onLoad?: (size: PictureSize) => void;
+  /** What the picture shows, for screen readers; absent, the picture is decoration. */
+  readonly accessibilityLabel?: string;
+  /** Part of the first screen: fetched at once, ahead of other pictures. */
+  readonly eager?: boolean;
 }
 
 type Phase = 'loading' | 'shown' | 'failed';
@@ -49,7 +53,9 @@ function PictureBox(
         <NetworkPicture
           address={address}
           fit={props.fit}
+          accessibilityLabel={props.accessibilityLabel}
           style={StyleSheet.absoluteFill}
+          eager={props.eager}
           onLoad={loaded}
           onError={failed}
         />

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Palette } from '../colors/AppColors';
 import { CircularProgress } from './CircularProgress';
@@ -8,20 +8,29 @@ import { WaveSpinnerLoading } from './WaveSpinnerLoading';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** The visible share of the circle and the rotation of the arc's tail. */
+type Node = ReturnType<typeof screen.getByTestId>;
+
+/** Rotation in degrees of a view, or undefined when it has none. */
+function rotation(node: Node): number | undefined {
+  const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+  const [turn] = (style?.transform ?? []) as { rotate?: string }[];
+  return turn?.rotate === undefined ? undefined : parseFloat(turn.rotate);
+}
+
+/**
+ * The visible share of the circle and the rotation of the arc's tail. Inside the turning view the
+ * tail view holds the two half rings: the right one shows as much as it has turned in past its
+ * resting 45° (up to half the circle), the left one, when shown, what it has turned past that.
+ */
 function arc() {
-  const circle = screen.UNSAFE_getByType(CircularProgress).findByType('RNSVGCircle' as never);
-  const [dash] = circle.props.strokeDasharray as number[];
-  const share = 1 - circle.props.strokeDashoffset / dash;
-  // The view inside the turning one sets the arc's tail where the keyframes say.
   const indicator = screen.getByTestId('indicator');
-  const tailView = indicator.findAll(
-    (node: { type: unknown }) => node.type === 'View' && node !== indicator,
-  )[0];
-  const [rotation] = (StyleSheet.flatten(tailView.props.style).transform ?? []) as {
-    rotate: string;
-  }[];
-  return { share, tail: parseFloat(rotation.rotate) };
+  const turning = indicator
+    .findAll((node: Node) => node.type === 'View' && node !== indicator)
+    .filter((node: Node) => rotation(node) !== undefined);
+  const [tailView, right, left] = turning;
+  const leftOpacity = StyleSheet.flatten(left.props.style).opacity ?? 1;
+  const degrees = rotation(right)! - 45 + (leftOpacity > 0.5 ? rotation(left)! - 45 : 0);
+  return { share: degrees / 360, tail: rotation(tailView)! };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -33,13 +42,13 @@ describe('the circular progress indicator', () => {
       <CircularProgress testID="indicator" size={36} strokeWidth={1.5} color={Palette.white} />,
     );
     expect(arc().share).toBeCloseTo(0.05, 2);
-    expect(arc().tail).toBeCloseTo(-90, 0);
+    expect(arc().tail).toBeCloseTo(0, 0);
     advance(667);
     expect(arc().share).toBeCloseTo(0.8, 1);
-    expect(arc().tail).toBeCloseTo(-90, 0);
+    expect(arc().tail).toBeCloseTo(0, 0);
     advance(666);
     expect(arc().share).toBeCloseTo(0.05, 1);
-    expect(arc().tail).toBeCloseTo(180, -1);
+    expect(arc().tail).toBeCloseTo(270, -1);
   });
 
   it.each([

@@ -1,4 +1,6 @@
-import { sizeUnits } from './sizeUnits';
+import { Dimensions, PixelRatio } from 'react-native';
+
+import { screenUnits, sizeUnits } from './sizeUnits';
 
 describe('size units', () => {
   it('take percentages of the portrait height and width, whichever way the screen is held', () => {
@@ -13,5 +15,35 @@ describe('size units', () => {
     // 18 h = 144, 18 w = 72, r × a = 2 × 0.5 = 1
     expect(sp(18)).toBeCloseTo((18 * (144 + 72 + 1)) / 2.08 / 100);
     expect(sp(0)).toBe(0);
+  });
+
+  describe("on the device's screen", () => {
+    const screen = { width: 390, height: 844, scale: 2, fontScale: 1 };
+    beforeEach(() => {
+      Dimensions.set({ screen, window: screen });
+      jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('come from the screen in portrait, not from the window', () => {
+      const expected = sizeUnits(390, 844, 2);
+      const cases = [
+        { what: 'a keyboard covers half the window', window: { ...screen, height: 330 } },
+        { what: 'the window is narrowed', window: { ...screen, width: 200 } },
+        { what: 'the phone is turned', window: { ...screen, width: 844, height: 390 } },
+      ];
+      for (const { what, window } of cases) {
+        Dimensions.set({ window, screen: what.includes('turned') ? window : screen });
+        const units = screenUnits();
+        expect({ what, sp: units.sp(18), h: units.h(10), w: units.w(10) }).toEqual({
+          what,
+          sp: expected.sp(18),
+          h: expected.h(10),
+          w: expected.w(10),
+        });
+      }
+      // 18 sp on a 390 × 844 screen at 2× is about 19.3.
+      expect(expected.sp(18)).toBeCloseTo(19.3, 1);
+    });
   });
 });

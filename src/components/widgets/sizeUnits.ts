@@ -1,4 +1,4 @@
-import { PixelRatio, useWindowDimensions } from 'react-native';
+import { screenSize } from '../../platform/screenSize';
 
 /** Screen-relative sizes in logical pixels: percentages of the portrait height and width. */
 export interface SizeUnits {
@@ -20,8 +20,13 @@ export function sizeUnits(width: number, height: number, pixelRatio: number): Si
   return { h, w, sp: (n) => (n * (h(n) + w(n) + pixelRatio * aspect)) / 2.08 / 100 };
 }
 
-/** The units of the current screen; components re-render when the window changes. */
+/** The units of the device's screen held in portrait; the window's size plays no part. */
+export function screenUnits(): SizeUnits {
+  const { width, height, pixelRatio } = screenSize();
+  return sizeUnits(width, height, pixelRatio);
+}
+
+/** The screen's units, for components. */
 export function useSizeUnits(): SizeUnits {
-  const { width, height } = useWindowDimensions();
-  return sizeUnits(width, height, PixelRatio.get());
+  return screenUnits();
 }

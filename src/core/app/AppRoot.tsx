@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../components/colors/AppColors';
 import { WhiteButton } from '../../components/widgets/buttons/WhiteButton';
+import { WaveSpinnerLoading } from '../../components/widgets/WaveSpinnerLoading';
 import { type AppServices, AppServicesProvider } from '../appServices';
 import { bootApp } from './boot';
 import { InitialPage } from './InitialPage';
@@ -40,15 +41,21 @@ export function AppRoot({ boot = bootApp }: { boot?: () => Promise<AppServices> 
     setAttempt((count) => count + 1);
   };
 
+  // All of the app is the page's main content (a landmark for screen readers).
   if (state.kind === 'ready') {
     return (
-      <AppServicesProvider services={state.services}>
-        <InitialPage />
-      </AppServicesProvider>
+      <View role="main" style={styles.main}>
+        <AppServicesProvider services={state.services}>
+          <InitialPage />
+        </AppServicesProvider>
+      </View>
     );
   }
+  // While starting, the loading ring the signed-out root starts with (and the web page shows
+  // before the script runs), so nothing blinks on the way in.
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
+      {state.kind === 'starting' && <WaveSpinnerLoading />}
       {state.kind === 'failed' && (
         <View testID="startup-error" style={styles.error}>
           <Text style={styles.title}>Uygulama başlatılamadı</Text>
@@ -67,6 +74,7 @@ export function AppRoot({ boot = bootApp }: { boot?: () => Promise<AppServices> 
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   screen: { flex: 1, backgroundColor: AppColors.appBackground, justifyContent: 'center' },
   error: { padding: 24, alignItems: 'center' },
   title: { color: 'white', fontSize: 22, fontWeight: 'bold', marginBottom: 10 },

@@ -2,20 +2,42 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
-import { ComponentGallery } from '../../components/gallery/ComponentGallery';
-import { AppWebViewScreen } from '../../components/widgets/AppWebViewScreen';
 import { BottomNavBarWidget } from '../../components/widgets/BottomNavBarWidget';
-import { ConfirmDismissDialog } from '../../components/widgets/dialogs/ConfirmDismissDialog';
-import { CustomDialog } from '../../components/widgets/dialogs/CustomDialog';
-import { SignInDialog } from '../../components/widgets/dialogs/SignInDialog';
-import { BottomSheet } from '../../components/widgets/sheet/BottomSheet';
-import { SubscriptionInfoRoute } from '../../features/course_detail/presentation/screens/SubscriptionInfoPage';
 import { SignInPage } from '../../features/signin/presentation/screens/SignInPage';
 import { lazyScreen } from './lazyScreen';
 import { RootHome } from './RootHome';
 import { type RootRoutes, type RouteName, routeNames, routeOptions } from '../navigation/routes';
+import { lazyScreen, preloadLazyScreens } from '../navigation/lazyScreen';
+
+// The routes not needed at start are loaded apart (see lazyScreen). The sign-in page and the shell
+// stay: the signed-out and the signed-in root lead straight to them.
+const AppWebViewScreen = lazyScreen(() =>
+  import('../../components/widgets/AppWebViewScreen').then((m) => m.AppWebViewScreen),
+);
+const SubscriptionInfoRoute = lazyScreen(() =>
+  import('../../features/course_detail/presentation/screens/SubscriptionInfoPage').then(
+    (m) => m.SubscriptionInfoRoute,
+  ),
+);
+const ComponentGallery = lazyScreen(() =>
+  import('../../components/gallery/ComponentGallery').then((m) => m.ComponentGallery),
+);
+const SignInDialog = lazyScreen(() =>
+  import('../../components/widgets/dialogs/SignInDialog').then((m) => m.SignInDialog),
+);
+const CustomDialog = lazyScreen(() =>
+  import('../../components/widgets/dialogs/CustomDialog').then((m) => m.CustomDialog),
+);
+const ConfirmDismissDialog = lazyScreen(() =>
+  import('../../components/widgets/dialogs/ConfirmDismissDialog').then(
+    (m) => m.ConfirmDismissDialog,
+  ),
+);
+const BottomSheet = lazyScreen(() =>
+  import('../../components/widgets/sheet/BottomSheet').then((m) => m.BottomSheet),
+);
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -58,6 +80,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
 
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */
 export function RootStack() {
+  useEffect(preloadLazyScreens, []);
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
       {routeNames.map((name) => (

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
 import { AppWebView } from './AppWebView.web';
@@ -48,9 +48,10 @@ class FakeFrame {
   removeEventListener(type: string, listener: () => void) {
     this.onLoad.delete(listener);
   }
+  /** The browser's load event: the view renders what it reports within it. */
   load(page: FakePage | null) {
     this.contentWindow = page;
-    this.onLoad.forEach((listener) => listener());
+    act(() => this.onLoad.forEach((listener) => listener()));
   }
 }
 

@@ -9,6 +9,8 @@ export function AppButtonLoading(props: { style?: ViewStyle }) {
   return (
     <RaisedButton
       testID="app-button-loading"
+      accessibilityLabel="Yükleniyor"
+      accessibilityState={{ busy: true }}
       background={AppColors.buttonColor}
       paddingHorizontal={20}
       paddingVertical={20}

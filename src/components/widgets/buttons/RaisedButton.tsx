@@ -12,6 +12,9 @@ interface Props {
   readonly children: ReactNode;
   readonly testID?: string;
   readonly style?: ViewStyle;
+  /** The button's name for screen readers when its content has no text of its own. */
+  readonly accessibilityLabel?: string;
+  readonly accessibilityState?: { busy?: boolean };
 }
 
 /** The shape every button kind shares: raised, corner radius 5, press feedback always on. */
@@ -20,6 +23,8 @@ export function RaisedButton(props: Props) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={props.accessibilityState}
       onPress={props.onPress ?? noop}
       android_ripple={{ color: Palette.white24 }}
       style={({ pressed }) => [

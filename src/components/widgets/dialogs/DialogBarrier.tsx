@@ -11,12 +11,17 @@ import { Palette } from '../../colors/AppColors';
 export function DialogBarrier(props: { modal?: boolean; testID?: string; children: ReactNode }) {
   return (
     <View testID={props.testID} style={styles.screen}>
-      <Pressable
-        testID="dialog-barrier"
-        accessibilityLabel="Kapat"
-        style={StyleSheet.absoluteFill}
-        onPress={props.modal ? undefined : () => navigator.close()}
-      />
+      {props.modal ? (
+        <View testID="dialog-barrier" style={StyleSheet.absoluteFill} />
+      ) : (
+        <Pressable
+          testID="dialog-barrier"
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+          style={StyleSheet.absoluteFill}
+          onPress={() => navigator.close()}
+        />
+      )}
       <View style={styles.centre} pointerEvents="box-none">
         {props.children}
       </View>

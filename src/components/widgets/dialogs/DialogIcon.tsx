@@ -19,6 +19,9 @@ export function DialogIcon(props: { kind: 'check' | 'warning' | 'confetti' }) {
     <Image
       testID={`dialog-icon-${props.kind}`}
       source={props.kind === 'check' ? check : warning}
+      // The dialog's title says what the picture shows.
+      accessible={false}
+      accessibilityLabel=""
       style={styles.picture}
       contentFit="contain"
     />

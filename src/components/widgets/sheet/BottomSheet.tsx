@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
@@ -49,6 +49,7 @@ export function BottomSheet({ route }: NativeStackScreenProps<RootRoutes, 'Botto
     <View testID="bottom-sheet" style={styles.screen}>
       <Pressable
         testID="sheet-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Kapat"
         style={StyleSheet.absoluteFill}
         onPress={() => navigator.close()}

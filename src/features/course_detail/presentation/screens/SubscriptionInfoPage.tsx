@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -31,6 +31,7 @@ export function SubscriptionInfoPage({ info }: { info: SubscriptionInfo }) {
       <View style={styles.topBar}>
         <Image
           source={logo}
+          accessibilityLabel="Morvek"
           contentFit="contain"
           style={{ height: h(5), width: h(5) * logoAspect }}
         />

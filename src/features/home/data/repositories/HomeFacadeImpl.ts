@@ -8,7 +8,7 @@ import { HomeSinglesDTO } from '../model/HomeSinglesDTO';
 import { NotificationDTO } from '../model/NotificationDTO';
 
 /** The campus list: one campus per element of the reply array, in order. */
-function decodeCampuses(body: unknown): readonly HomeDTO[] {
+export function decodeCampuses(body: unknown): readonly HomeDTO[] {
   return Object.freeze(asArray(body, 'the campus list').map(HomeDTO.fromJson));
 }
 

@@ -62,7 +62,14 @@ function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
         </View>
       )}
       <SafeAreaView style={styles.column}>
-        <Image source={logo} style={styles.logo} contentFit="contain" />
+        <Image
+          source={logo}
+          accessibilityLabel="Morvek"
+          style={styles.logo}
+          contentFit="contain"
+          priority="high"
+          loading="eager"
+        />
         <SwipePager
           testID="onboarding-pager"
           controller={controller}

@@ -7,7 +7,7 @@ import { CacheNetworkImage } from '../../../../components/widgets/CacheNetworkIm
 export function OnBoardingFirstTwoPage(props: { title: string; message: string; image: string }) {
   return (
     <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.list}>
-      <CacheNetworkImage address={props.image} boxFit="contain" style={styles.picture} />
+      <CacheNetworkImage address={props.image} boxFit="contain" style={styles.picture} eager />
       <View style={styles.gap10} />
       <AppText style={styles.title}>{props.title}</AppText>
       <View style={styles.gap18} />

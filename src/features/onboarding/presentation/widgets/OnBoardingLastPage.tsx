@@ -21,6 +21,7 @@ export function OnBoardingLastPage(props: { title: string; message: string; pict
       <Pressable
         testID="onboarding-sign-up"
         accessibilityRole="link"
+        accessibilityLabel="Kayıt olun"
         style={styles.pictureBox}
         onPress={() => navigator.openOnTop('WebView', { address: `${webSite}/signup` })}
       >

@@ -86,6 +86,44 @@ describe('the sign-in screen', () => {
     await waitFor(() => expect(screen.getByTestId('tab-avatar-picture')).toBeTruthy());
   });
 
+  it("signs in from the keyboard's Enter / Go only while the button is active", async () => {
+    server.script(
+      '/signin',
+      textReply(200, { status: 1, message: 'Hoş geldiniz', avatar: '', token: 'tok' }),
+    );
+    await openSignIn();
+    const email = screen.getByTestId('sign-in-email');
+    const password = screen.getByTestId('sign-in-password');
+
+    type('demo@morvek.com', '12345');
+    fireEvent(password, 'submitEditing');
+    fireEvent(email, 'submitEditing');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(server.requests.filter((request) => request.path === '/signin')).toHaveLength(0);
+    expect(screen.getByTestId('sign-in-page')).toBeTruthy();
+
+    type('demo@morvek.com', 'morvek123');
+    expect(password.props.returnKeyType).toBe('go');
+    fireEvent(password, 'submitEditing');
+    expect(await screen.findByTestId('signed-in-root')).toBeTruthy();
+    expect(server.requests.filter((request) => request.path === '/signin')).toHaveLength(1);
+  });
+
+  it('gives password managers the e-mail and current-password hints', async () => {
+    await openSignIn();
+    const email = screen.getByTestId('sign-in-email');
+    const password = screen.getByTestId('sign-in-password');
+    expect(email.props).toMatchObject({ autoComplete: 'email', textContentType: 'emailAddress' });
+    expect(password.props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    });
+    expect(email.props.accessibilityLabel).toBe('E-posta adresiniz');
+    expect(password.props.accessibilityLabel).toBe('Parolanız');
+  });
+
   it('opens the help and forgot-password pages inside the app', async () => {
     await openSignIn();
     fireEvent.press(screen.getByTestId('forgot-password'));

@@ -1,7 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppColors, Palette } from '../../../../components/colors/AppColors';
 import { AppText } from '../../../../components/widgets/AppText';
@@ -29,17 +36,21 @@ export function SignInForm({ cubit }: { cubit: SignInCubit }) {
   const state = useHolderState(cubit);
   const { webSite } = useConfig();
   const { width } = useWindowDimensions();
+  const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
     detached(cubit.deleteUserInformation());
   }, [cubit]);
 
+  // The keyboard's Enter / Go does what the button shown would do.
+  const canSignIn = cubit.isSignInButtonEnabled() && !state.isLoading;
+  const signIn = () => detached(cubit.signIn());
   const button = !cubit.isSignInButtonEnabled() ? (
     <AppButtonUnAble />
   ) : state.isLoading ? (
     <AppButtonLoading />
   ) : (
-    <AppButton testID="sign-in-button" label="Oturum Aç" onPress={() => detached(cubit.signIn())} />
+    <AppButton testID="sign-in-button" label="Oturum Aç" onPress={signIn} />
   );
   const line = <View style={[styles.line, { width: width / 3.4 }]} />;
 
@@ -50,7 +61,13 @@ export function SignInForm({ cubit }: { cubit: SignInCubit }) {
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.column}
     >
-      <Image source={logo} style={styles.logo} contentFit="contain" contentPosition="left" />
+      <Image
+        source={logo}
+        accessibilityLabel="Morvek"
+        style={styles.logo}
+        contentFit="contain"
+        contentPosition="left"
+      />
       <View style={styles.gap30} />
       <AppText style={styles.heading}>Morvek’te oturum açın</AppText>
       <View style={styles.gap30} />
@@ -63,13 +80,18 @@ export function SignInForm({ cubit }: { cubit: SignInCubit }) {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
+        textContentType="emailAddress"
         inputMode="email"
+        returnKeyType={canSignIn ? 'go' : 'next'}
+        submitBehavior="submit"
+        onSubmitEditing={() => (canSignIn ? signIn() : passwordField.current?.focus())}
         style={styles.input}
         selectionColor={Palette.white}
         cursorColor={Palette.white}
       />
       <View style={styles.gap10} />
       <AppTextField
+        ref={passwordField}
         testID="sign-in-password"
         decoration={passwordDecoration}
         value={state.password}
@@ -77,7 +99,10 @@ export function SignInForm({ cubit }: { cubit: SignInCubit }) {
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={() => canSignIn && signIn()}
         style={styles.input}
         selectionColor={Palette.white}
         cursorColor={Palette.white}

@@ -1,0 +1,218 @@
+import type { BrowserContext, Route } from 'playwright-core';
+
+import { expectAccessible } from './support/accessibility';
+import { byTestId, type AppPage } from './support/appPage';
+import { useAppSuite } from './support/appSuite';
+import { e2eOrigin } from './support/settings';
+
+const demo = { email: 'demo@morvek.com', password: 'morvek123' };
+const welcome = "Morvek'e hoş geldiniz";
+
+/** The files of the app's typeface and of the icon font, as the web build names them. */
+const typefaceFiles = '**/Roboto_*.ttf';
+const iconFontFiles = '**/MaterialIcons*.ttf';
+
+/** Waits, polling, until check holds; fails with what after about timeoutMs. */
+async function eventually(
+  app: AppPage,
+  check: () => Promise<boolean>,
+  what: string,
+  timeoutMs = 15_000,
+): Promise<void> {
+  for (let waited = 0; waited < timeoutMs; waited += 100) {
+    if (await check()) return;
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error(`${what} did not happen within ${timeoutMs} ms`);
+}
+
+describe('the first impression on the web', () => {
+  const suite = useAppSuite();
+
+  /** From the gallery's sign-in dialog to the sign-in screen, without the onboarding pages. */
+  async function openSignIn(name: string, prepare?: (context: BrowserContext) => Promise<unknown>) {
+    const app = await suite.openApp({ name, path: '/gallery', prepare });
+    await app.waitForTestId('component-gallery');
+    await app.page.locator(byTestId('gallery-sign-in-dialog')).click();
+    await app.page.locator(`${byTestId('sign-in-dialog')} ${byTestId('dialog-button')}`).click();
+    await app.waitForTestId('sign-in-page');
+    return app;
+  }
+
+  test('text and buttons keep their size when the window gets lower', async () => {
+    const app = await suite.openApp({ name: 'first-impression-size' });
+    await app.page.getByText(welcome).waitFor();
+    const label = app.page.locator(byTestId('onboarding-button')).getByText('Devam Et');
+    const measure = async () => ({
+      font: await label.evaluate((node) => getComputedStyle(node).fontSize),
+      button: (await app.page.locator(byTestId('onboarding-button')).boundingBox())?.height,
+    });
+    const before = await measure();
+    // 18 sp on a 390 × 844 screen at 2×.
+    expect(parseFloat(before.font)).toBeCloseTo(19.3, 1);
+
+    // As when the on-screen keyboard takes most of the window.
+    await app.page.setViewportSize({ width: 390, height: 330 });
+    await app.page.waitForTimeout(300);
+    expect(await measure()).toEqual(before);
+  });
+
+  test('text fields show their own outline when focused, never the browser focus ring', async () => {
+    const app = await openSignIn('first-impression-focus');
+    const email = app.page.locator(byTestId('sign-in-email'));
+    const look = () =>
+      email.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return {
+          outline: style.outlineStyle,
+          border: style.borderTopColor,
+          radius: style.borderTopLeftRadius,
+        };
+      });
+    expect(await look()).toEqual({ outline: 'none', border: 'rgba(0, 0, 0, 0)', radius: '5px' });
+    await email.focus();
+    await app.page.keyboard.press('a');
+    expect(await look()).toEqual({ outline: 'none', border: 'rgb(97, 97, 97)', radius: '5px' });
+    await expectAccessible(app, 'the sign-in screen with a focused field');
+  });
+
+  test('text shows at once in a fallback font and takes Roboto when the file arrives', async () => {
+    const held: Route[] = [];
+    const app = await suite.openApp({
+      name: 'first-impression-font',
+      prepare: (context) => context.route(typefaceFiles, (route) => void held.push(route)),
+    });
+    await app.page.getByText(welcome).waitFor({ state: 'visible' });
+    const faces = () =>
+      app.page.evaluate(() =>
+        [...(document.fonts as unknown as Iterable<FontFace>)]
+          .filter((face) => face.family.replace(/"/g, '') === 'Roboto')
+          .map((face) => ({ weight: face.weight, status: face.status, display: face.display })),
+      );
+    // The text is on screen while the typeface is still on its way.
+    await eventually(app, async () => held.length > 0, 'a request for the typeface');
+    const waiting = await faces();
+    expect(waiting.map((face) => face.display)).toEqual(waiting.map(() => 'swap'));
+    expect(waiting.map((face) => face.weight).sort()).toEqual(
+      ['300', '400', '500', '600', '700', '800'].sort(),
+    );
+    expect(waiting.filter((face) => face.status === 'loaded')).toEqual([]);
+
+    for (const route of held.splice(0)) await route.fallback();
+    await app.page.unroute(typefaceFiles);
+    await eventually(
+      app,
+      () => app.page.evaluate(() => document.fonts.check('18px Roboto')),
+      'the typeface loading',
+    );
+    // The shown weights loaded; none failed.
+    const loaded = await faces();
+    expect(loaded.filter((face) => face.status === 'error')).toEqual([]);
+    expect(loaded.find((face) => face.weight === '400')?.status).toBe('loaded');
+  });
+
+  test('every text and field is in Roboto', async () => {
+    const app = await openSignIn('first-impression-typeface');
+    await app.settle();
+    const families = await app.page.evaluate(() => {
+      const found = new Set<string>();
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>('#root *'))) {
+        const ownText = Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        );
+        if (!ownText && element.tagName !== 'INPUT') continue;
+        const family = getComputedStyle(element).fontFamily;
+        // Icons are glyphs of the icon font.
+        if (family !== 'material') found.add(`${element.tagName}: ${family.split(',')[0]}`);
+      }
+      return [...found].sort();
+    });
+    expect(families).toContain('INPUT: Roboto');
+    expect(families.filter((entry) => !entry.endsWith(': Roboto'))).toEqual([]);
+  });
+
+  test('an icon font that cannot be loaded raises no page error; the app works on', async () => {
+    let refused = 0;
+    const app = await suite.openApp({
+      name: 'first-impression-icon-font',
+      path: '/gallery',
+      prepare: (context) =>
+        context.route(iconFontFiles, (route) => {
+          refused += 1;
+          return route.abort();
+        }),
+    });
+    await app.waitForTestId('component-gallery');
+    await eventually(app, async () => refused > 0, 'a request for the icon font');
+    await app.page.locator(byTestId('gallery-success-dialog')).click();
+    await app.waitForTestId('custom-dialog');
+    await app.page.locator(`${byTestId('custom-dialog')} ${byTestId('dialog-button')}`).click();
+    await app.page.locator(byTestId('custom-dialog')).waitFor({ state: 'detached' });
+
+    const pageErrors = async () =>
+      (await app.consoleEntries()).filter((entry) => entry.type === 'pageerror');
+    const logged = async () =>
+      (await app.consoleEntries()).filter((entry) => /^Hata: .*icon font/.test(entry.text));
+    // The refused file ends the load: either as a page error or, as it should, as a log line.
+    await eventually(
+      app,
+      async () => (await pageErrors()).length + (await logged()).length > 0,
+      'the end of the icon font load',
+      30_000,
+    );
+    expect(await pageErrors()).toEqual([]);
+    expect(await logged()).toHaveLength(1);
+    expect(await app.countTestId('component-gallery')).toBe(1);
+  }, 90_000);
+
+  test("the keyboard's Enter signs in only while the button is active; autofill hints", async () => {
+    const app = await openSignIn('first-impression-enter');
+    const email = app.page.locator(byTestId('sign-in-email'));
+    const password = app.page.locator(byTestId('sign-in-password'));
+    expect(await email.getAttribute('autocomplete')).toBe('email');
+    expect(await password.getAttribute('autocomplete')).toBe('current-password');
+
+    await email.fill(demo.email);
+    await password.fill('12345');
+    await password.press('Enter');
+    await app.page.waitForTimeout(500);
+    expect((await suite.backend.requests()).filter((r) => r.path === '/signin')).toEqual([]);
+    expect(await app.countTestId('app-button-unable')).toBe(1);
+
+    await password.fill(demo.password);
+    await password.press('Enter');
+    await app.waitForTestId('signed-in-root');
+  });
+
+  test('bottom tabs: every label on one line, and a press shows', async () => {
+    const app = await suite.openApp({
+      name: 'first-impression-tabs',
+      session: { userToken: 'demo-user-token', profileURL: `${e2eOrigin}/avatars/avatar3.webp` },
+    });
+    await app.waitForTestId('tab-avatar-picture');
+    await app.settle();
+    await expectAccessible(app, 'the shell');
+    const bottoms: number[] = [];
+    for (const index of [0, 1, 2, 3]) {
+      const box = await app.page.locator(byTestId(`tab-label-${index}`)).boundingBox();
+      if (box === null) throw new Error(`tab label ${index} has no box`);
+      bottoms.push(box.y + box.height);
+    }
+    const [selected, ...others] = bottoms as [number, ...number[]];
+    // "Siz" under the taller avatar sits on the line of the other unselected labels ...
+    for (const bottom of others) expect(Math.abs(bottom - others[0]!)).toBeLessThan(0.5);
+    // ... and the larger selected label ends there too.
+    expect(Math.abs(selected - others[0]!)).toBeLessThan(1);
+
+    const tab = app.page.locator(byTestId('tab-2'));
+    const box = await tab.boundingBox();
+    if (box === null) throw new Error('the tab has no box');
+    const background = () => tab.evaluate((node) => getComputedStyle(node).backgroundColor);
+    const idle = await background();
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await eventually(app, async () => (await background()) !== idle, 'the pressed look', 3000);
+    await app.page.mouse.up();
+    await eventually(app, async () => (await background()) === idle, 'the released look', 3000);
+  });
+});

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setLogSink } from '../logger';
+import { lazyScreen, loadLazyScreens } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Merhaba {name}</Text>;
+}
+
+/** A loader the test settles by hand; counts its calls. */
+function manualLoader() {
+  const calls: { resolve: (c: typeof Greeting) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<typeof Greeting>((resolve, reject) => calls.push({ resolve, reject }));
+  return { load, calls };
+}
+
+describe('a lazily loaded screen', () => {
+  it('shows nothing until its code arrives, then the screen with its props; loads once', async () => {
+    const loader = manualLoader();
+    const Lazy = lazyScreen(loader.load);
+    render(<Lazy name="Ali" />);
+    expect(screen.queryByText('Merhaba Ali')).toBeNull();
+    await act(async () => loader.calls[0].resolve(Greeting));
+    expect(screen.getByText('Merhaba Ali')).toBeTruthy();
+    // A second opening renders at once, without loading again.
+    render(<Lazy name="Ayşe" />);
+    expect(screen.getByText('Merhaba Ayşe')).toBeTruthy();
+    expect(loader.calls).toHaveLength(1);
+  });
+
+  it('preloaded, renders at once', async () => {
+    const Lazy = lazyScreen(async () => Greeting);
+    await loadLazyScreens();
+    render(<Lazy name="Can" />);
+    expect(screen.getByText('Merhaba Can')).toBeTruthy();
+  });
+
+  it('stays empty and logs when its code cannot be fetched; the next opening tries again', async () => {
+    const logs: string[] = [];
+    const restore = setLogSink((line) => logs.push(line));
+    try {
+      const loader = manualLoader();
+      const Lazy = lazyScreen(loader.load);
+      const first = render(<Lazy name="Ali" />);
+      await act(async () => loader.calls[0].reject(new Error('chunk failed')));
+      expect(first.toJSON()).toBeNull();
+      expect(logs).toEqual(['Hata: Error: chunk failed']);
+      first.unmount();
+
+      render(<Lazy name="Ali" />);
+      expect(loader.calls).toHaveLength(2);
+      await act(async () => loader.calls[1].resolve(Greeting));
+      expect(screen.getByText('Merhaba Ali')).toBeTruthy();
+    } finally {
+      restore();
+    }
+  });
+});

@@ -1,0 +1,88 @@
+import { type ComponentType, type FunctionComponent, lazy, Suspense, useState } from 'react';
+
+import { logger } from '../logger';
+
+type Loader = () => Promise<unknown>;
+
+const loaders: Loader[] = [];
+
+/**
+ * A screen, dialog or sheet whose code is loaded apart from the start-up bundle: on the web the
+ * bundler puts each `import()` in a file of its own, fetched when the route is first shown or
+ * when `preloadLazyScreens` runs, whichever comes first. Until it has arrived the route shows
+ * nothing over the screen background; once it has, the route renders at once. If its file cannot
+ * be fetched, the error is logged and the route stays empty (it can be closed as usual); the next
+ * opening tries again.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): FunctionComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  loaders.push(once);
+  const pending = () =>
+    lazy<ComponentType<P>>(() =>
+      once().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          logger.error(error);
+          return { default: NotLoaded as ComponentType<P> };
+        },
+      ),
+    );
+  function LazyScreen(props: P) {
+    // Fixed for the life of this route, so a later render never swaps the tree and loses state.
+    const [Ready] = useState(() => loaded);
+    const [Lazy] = useState(() => (Ready === undefined ? pending() : undefined));
+    if (Ready !== undefined || Lazy === undefined) {
+      const Shown = Ready ?? NotLoaded;
+      return <Shown {...props} />;
+    }
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+function NotLoaded() {
+  return null;
+}
+
+/** Loads every lazy screen declared so far; resolves when all have arrived. */
+export async function loadLazyScreens(): Promise<void> {
+  await Promise.all(loaders.map((load) => load()));
+}
+
+/** Without idle callbacks, the preload waits this long after start. */
+const preloadDelayMs = 1000;
+/** With them, it starts at the latest this long after start. */
+const preloadLatestMs = 3000;
+
+/**
+ * Starts loading every lazy screen once the first screen has had its turn (when the browser is
+ * idle, or after a short delay), so that none keeps the user waiting when it opens. Returns a
+ * cancel function.
+ */
+export function preloadLazyScreens(): () => void {
+  const run = () => {
+    loadLazyScreens().catch(() => undefined);
+  };
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') {
+    const handle = idle(run, { timeout: preloadLatestMs });
+    return () => globalThis.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, preloadDelayMs);
+  return () => clearTimeout(timer);
+}

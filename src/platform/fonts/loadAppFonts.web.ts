@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+
+// Not './loadAppFonts': in the web build that name is this file.
+import { fontFailure, type LoadFonts } from './fontFailure';
+import { robotoFaces, robotoWebFamily } from './robotoFaces';
+
+/**
+ * Loads the app's typeface and the icon font, once, at start. The typeface's weights are
+ * registered under one family, each with its own weight and font-display "swap": text is drawn at
+ * once in the fallback font and takes the typeface when its file arrives, and the browser fetches
+ * only the weights a shown text uses. The icon font is registered before the first icon is drawn,
+ * so no icon starts a load of its own. A failure is reported to onFailure and never thrown; the
+ * app goes on with the fallback font and the icon font's fallback glyphs.
+ */
+export function loadAppFonts(
+  onFailure: (error: unknown) => void,
+  load: LoadFonts = Font.loadAsync,
+): Promise<void> {
+  registerTypeface(onFailure);
+  return load(MaterialIcons.font as Record<string, number>).catch((error: unknown) =>
+    onFailure(fontFailure('the icon font', error)),
+  );
+}
+
+/** The page's font set; the DOM typings this project builds with leave out its set operations. */
+type PageFonts = { add(face: FontFace): void };
+
+function registerTypeface(onFailure: (error: unknown) => void): void {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  const pageFonts = document.fonts as unknown as PageFonts;
+  for (const face of robotoFaces) {
+    const uri = Asset.fromModule(face.source).uri;
+    const fontFace = new FontFace(robotoWebFamily, `url(${JSON.stringify(uri)})`, {
+      weight: String(face.weight),
+      display: 'swap',
+    });
+    pageFonts.add(fontFace);
+    // Settles only once a shown text has needed this weight.
+    fontFace.loaded.catch((error: unknown) =>
+      onFailure(fontFailure(`the typeface's weight ${face.weight}`, error)),
+    );
+  }
+}
