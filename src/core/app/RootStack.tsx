@@ -6,7 +6,6 @@ import { type ComponentType, useEffect } from 'react';
 
 import { BottomNavBarWidget } from '../../components/widgets/BottomNavBarWidget';
 import { SignInPage } from '../../features/signin/presentation/screens/SignInPage';
-import { lazyScreen } from './lazyScreen';
 import { RootHome } from './RootHome';
 import { type RootRoutes, type RouteName, routeNames, routeOptions } from '../navigation/routes';
 import { lazyScreen, preloadLazyScreens } from '../navigation/lazyScreen';
@@ -45,22 +44,21 @@ function WebViewRoute({ route }: NativeStackScreenProps<RootRoutes, 'WebView'>) 
   return <AppWebViewScreen address={route.params.address} />;
 }
 
-// Screens not needed at start: each module is evaluated when its screen first opens.
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside the loader defers it */
-const NotificationScreen = lazyScreen<NativeStackScreenProps<RootRoutes, 'NotificationScreen'>>(
-  () => require('../../features/home/presentation/screens/NotificationScreen').NotificationScreen,
+const NotificationScreen = lazyScreen(() =>
+  import('../../features/home/presentation/screens/NotificationScreen').then(
+    (m) => m.NotificationScreen,
+  ),
 );
-const CourseDetailScreen = lazyScreen<NativeStackScreenProps<RootRoutes, 'CourseDetailScreen'>>(
-  () =>
-    require('../../features/course_detail/presentation/screens/CourseDetailScreen')
-      .CourseDetailScreen,
+const CourseDetailScreen = lazyScreen(() =>
+  import('../../features/course_detail/presentation/screens/CourseDetailScreen').then(
+    (m) => m.CourseDetailScreen,
+  ),
 );
-const CampusDetail = lazyScreen<NativeStackScreenProps<RootRoutes, 'CampusDetail'>>(
-  () => require('../../components/presentation/screens/CampusDetail').CampusDetail,
+const CampusDetail = lazyScreen(() =>
+  import('../../components/presentation/screens/CampusDetail').then((m) => m.CampusDetail),
 );
-/* eslint-enable @typescript-eslint/no-require-imports */
 
-/** What each route shows; every route has one. Screens not needed at start load when opened. */
+/** What each route shows; every route has one. */
 const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<RootRoutes, N>> } =
   {
     Root: RootHome,
