@@ -266,7 +266,7 @@ describe('the home screen', () => {
         { campusId: 'k2', campusName: 'Tasarım' },
       ],
       [
-        () => fireEvent.press(screen.getByLabelText('Ders x2')),
+        () => fireEvent.press(screen.getByRole('button', { name: /^Ders x2/ })),
         'CourseDetailScreen',
         { courseId: 'x2', imageUrl: 'https://cdn.test/c/x2.jpg' },
       ],
@@ -297,9 +297,11 @@ describe('the home screen', () => {
   it('names its controls for screen readers and hides the pictures', async () => {
     const { facade } = await openHome();
     await loadAll(facade);
-    for (const label of ['Bildirimler', 'Python', 'Yazılım Kampüsü', 'Ders x1']) {
+    for (const label of ['Bildirimler', 'Python', 'Yazılım Kampüsü']) {
       expect(screen.getByLabelText(label).props.accessibilityRole).toBe('button');
     }
+    // A campus course card is named by what it shows, its course name first.
+    expect(screen.getByRole('button', { name: /^Ders x1/ })).toBeTruthy();
     expect(screen.getAllByLabelText('Kurs', { exact: true }).length).toBeGreaterThanOrEqual(5 + 1);
     expect(screen.queryAllByTestId('network-picture')).toHaveLength(0);
     expect(screen.queryAllByTestId('home-logo')).toHaveLength(0);

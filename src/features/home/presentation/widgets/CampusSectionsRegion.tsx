@@ -90,13 +90,16 @@ function CampusSection({ campus }: { campus: HomeDTO }) {
   );
 }
 
+/**
+ * A course of a campus. Its accessible name is its visible text, the course name first (a name
+ * that left the description out would not match what the card shows).
+ */
 function CampusCourseCard({ course }: { course: CourseDTO }) {
   const { h } = useSizeUnits();
   return (
     <Pressable
       testID="campus-course-card"
       accessibilityRole="button"
-      accessibilityLabel={course.course_name}
       onPress={() => openCourse(course.course_uuid, course.thumbnail)}
       style={[styles.card, { width: h(33) }]}
     >

@@ -23,6 +23,7 @@ export const HomeTopBar = memo(function HomeTopBar() {
           style={styles.title}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
+          aria-hidden
         >
           <Image
             testID="home-logo"
