@@ -12,6 +12,7 @@ import { listeningOrigin, parsePublicOrigin } from './http/publicOrigin';
 import { keepRawBodies } from './http/rawBody';
 import { forbidContentSniffing } from './http/securityHeaders';
 import { registerPages } from './pages/registerPages';
+import { registerHomePictures } from './pictures/registerHomePictures';
 import { registerPictures } from './pictures/registerPictures';
 import { apiRoutes } from './routes/apiRoutes';
 import {
@@ -151,6 +152,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     signInThrottle: new SignInThrottle({ ...signInThrottleSettings, now: options.now }),
   });
   registerPictures(app);
+  registerHomePictures(app);
   if (appDir !== undefined) registerAppDir(app, appDir);
 
   const boundPort = await listen(app, port, host);

@@ -1,20 +1,66 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AnyErrorScreen } from '../../../../components/widgets/AnyErrorScreen';
+import { AppText } from '../../../../components/widgets/AppText';
 import { ClearBackButton } from '../../../../components/widgets/ClearBackButton';
+import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLoading';
+import { useHolder } from '../../../../core/appServices';
+import { detached } from '../../../../core/logger';
+import { useHolderState } from '../../../../core/state/useHolderState';
+import { HomeFeaturesCubit } from '../cubit/HomeFeaturesCubit';
+import type { HomeFeaturesState } from '../cubit/HomeFeaturesState';
+import { NotificationTile } from '../widgets/NotificationTile';
 
-/** The notifications. For now only its bar, with the way back. */
+const notificationFields = (s: HomeFeaturesState) => ({
+  isLoading: s.isLoadingNotifications,
+  anyError: s.anyErrorNotifications,
+  notificationDTO: s.notificationDTO,
+});
+
+/**
+ * The user's notifications, loaded afresh on every opening. The load starts before the screen is
+ * first painted, so the first frame already shows the loading indicator, also over notifications
+ * held from an earlier opening.
+ */
 export function NotificationScreen() {
+  const cubit = useHolder(HomeFeaturesCubit);
+  const reload = useCallback(() => detached(cubit.getNotificationMessages()), [cubit]);
+
+  useLayoutEffect(reload, [reload]);
+
   return (
     <SafeAreaView testID="notification-screen" style={styles.screen}>
-      <View style={styles.bar}>
+      <View style={styles.topBar}>
         <ClearBackButton />
+        <AppText accessibilityRole="header" style={styles.title}>
+          Bildirimler
+        </AppText>
       </View>
+      <NotificationsBody cubit={cubit} onRetry={reload} />
     </SafeAreaView>
+  );
+}
+
+/** The list, the loading indicator or the error view, as the notifications fields say. */
+function NotificationsBody({ cubit, onRetry }: { cubit: HomeFeaturesCubit; onRetry: () => void }) {
+  const { isLoading, anyError, notificationDTO } = useHolderState(cubit, notificationFields);
+  if (isLoading) return <WaveSpinnerLoading />;
+  // "Yeniden Dene" asks for the notifications again.
+  if (anyError) return <AnyErrorScreen signOut={false} onRetry={onRetry} />;
+  return (
+    <ScrollView testID="notification-list" alwaysBounceVertical contentContainerStyle={styles.list}>
+      {notificationDTO?.notifications.map((item, index) => (
+        <NotificationTile key={index} item={item} />
+      ))}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: 16 },
+  title: { fontSize: 20, fontWeight: '500', marginLeft: 16 },
+  list: { paddingTop: 20, flexGrow: 1 },
 });

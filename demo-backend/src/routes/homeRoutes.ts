@@ -1,0 +1,92 @@
+import type { ApiReply, ApiRoute } from '../api/apiRoute';
+import type { JsonValue } from '../api/json';
+import {
+  homeBanners,
+  homeCampuses,
+  homeCourses,
+  homeMyCourses,
+  homeNotifications,
+  homeSliders,
+} from '../data/home';
+import { homePicturePath } from '../pictures/homePictureFiles';
+
+// The four calls of the home tab; every one carries the user token.
+
+// "/home/features": the slider entries and the learner's own courses.
+export const homeFeaturesRoute: ApiRoute = {
+  path: '/home/features',
+  read: 'text',
+  tokenCarrying: true,
+  handle: ({ origin }): ApiReply => ({
+    body: {
+      sliders: homeSliders.map((slider) => ({
+        uuid: homeCourses[slider.course].uuid,
+        thumbnail: origin + homePicturePath(slider.picture),
+      })),
+      my_courses: homeMyCourses.map((key) => ({
+        name: homeCourses[key].name,
+        thumbnail: origin + homePicturePath(homeCourses[key].picture),
+        uuid: homeCourses[key].uuid,
+      })),
+    },
+  }),
+};
+
+// "/home?offset=0&limit=100": the campuses with their courses. The app always asks for the first
+// hundred, which is all of them, so the query is not read.
+export const homeCampusesRoute: ApiRoute = {
+  path: '/home',
+  read: 'object',
+  tokenCarrying: true,
+  handle: ({ origin }): ApiReply => ({
+    body: homeCampuses.map((campus) => ({
+      campus_uuid: campus.uuid,
+      campus_name: campus.name,
+      courses: campus.courses.map((key) => ({
+        course_uuid: homeCourses[key].uuid,
+        thumbnail: origin + homePicturePath(homeCourses[key].picture),
+        course_name: homeCourses[key].name,
+        short_desc: homeCourses[key].shortDesc,
+        is_soon: '0',
+      })),
+    })),
+  }),
+};
+
+// "/home/banners": the banners under "home_features".
+export const homeBannersRoute: ApiRoute = {
+  path: '/home/banners',
+  read: 'text',
+  tokenCarrying: true,
+  handle: ({ origin }): ApiReply => ({
+    body: {
+      status: 1,
+      home_features: homeBanners.map((banner) => ({
+        uuid: homeCourses[banner.course].uuid,
+        cover: origin + homePicturePath(banner.picture),
+      })),
+    },
+  }),
+};
+
+// "/home/notifications": the learner's notifications; one without a date has no "date" key.
+export const homeNotificationsRoute: ApiRoute = {
+  path: '/home/notifications',
+  read: 'object',
+  tokenCarrying: true,
+  handle: (): ApiReply => ({
+    body: {
+      status: 1,
+      notifications: homeNotifications.map((item): JsonValue =>
+        item.date === undefined ? { text: item.text } : { text: item.text, date: item.date },
+      ),
+    },
+  }),
+};
+
+export const homeRoutes: readonly ApiRoute[] = [
+  homeFeaturesRoute,
+  homeCampusesRoute,
+  homeBannersRoute,
+  homeNotificationsRoute,
+];
