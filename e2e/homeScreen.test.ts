@@ -3,66 +3,54 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { type AppPage, byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
+import { shippedXToken } from './support/settings';
 
-const session = { userToken: 'e2e-home-user-token', profileURL: '' };
 const campusPath = '/home?offset=0&limit=100';
+const homePaths = ['/home/features', campusPath, '/home/banners'] as const;
+const demo = { email: 'demo@morvek.com', password: 'morvek123' };
 
-/** The home replies, with pictures the demo backend serves. */
-function homeReplies(origin: string) {
-  const picture = (name: string) => `${origin}/images/${name}`;
-  const course = (id: string, name: string, thumbnail: string) => ({
-    course_uuid: id,
-    thumbnail,
-    course_name: name,
-    short_desc: `${name} için kısa açıklama`,
-    is_soon: '0',
+type Suite = ReturnType<typeof useAppSuite>;
+
+async function post(suite: Suite, path: string, body: string): Promise<Response> {
+  return fetch(`${suite.backend.url}${path}`, {
+    method: 'POST',
+    headers: { xtoken: shippedXToken, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
   });
-  return {
-    features: {
-      sliders: [
-        { uuid: 'slider-a', thumbnail: picture('onboarding-1.svg') },
-        { uuid: 'slider-b', thumbnail: picture('onboarding-2.svg') },
-        { uuid: 'slider-c', thumbnail: picture('onboarding-3.svg') },
-      ],
-      my_courses: [{ name: 'Python', uuid: 'my-python', thumbnail: picture('signup.svg') }],
-    },
-    campuses: [
-      {
-        campus_uuid: 'campus-yazilim',
-        campus_name: 'Yazılım',
-        courses: [
-          course('course-js', 'JavaScript', picture('onboarding-1.svg')),
-          course('course-go', 'Go', picture('onboarding-2.svg')),
-        ],
-      },
-      { campus_uuid: 'campus-tasarim', campus_name: 'Tasarım', courses: [] },
-    ],
-    banners: { home_features: [{ uuid: 'banner-1', cover: picture('signup.svg') }] },
-  };
+}
+
+/** A session the demo backend knows: the demo learner signed in. */
+async function signedIn(suite: Suite) {
+  const form = new URLSearchParams(demo).toString();
+  const reply = (await (await post(suite, '/signin', form)).json()) as { token: string };
+  return { userToken: reply.token, profileURL: '' };
 }
 
 interface ScriptOptions {
+  /** Each of the three home replies is held back this long, once. */
   delayMs?: number;
-  featuresStatus?: number;
-  campusStatus?: number;
+  /** These paths answer with HTTP 500. */
+  failing?: readonly string[];
 }
 
-async function scriptHome(suite: ReturnType<typeof useAppSuite>, options: ScriptOptions = {}) {
-  const replies = homeReplies(suite.backend.url);
-  const delayMs = options.delayMs ?? 0;
-  // The features and the banners come as text that holds JSON, the campus list as JSON.
-  const reply = (path: string, body: unknown, status = 200) =>
-    suite.backend.scriptReply({
+/** Scripts the backend's own home replies (held back, or failing) for the session's token. */
+async function scriptHome(suite: Suite, userToken: string, options: ScriptOptions = {}) {
+  for (const path of homePaths) {
+    if (options.failing?.includes(path)) {
+      await suite.backend.scriptReply({ path, status: 500, body: '{}' });
+      continue;
+    }
+    if (!options.delayMs) continue;
+    const reply = await post(suite, path, `token=${encodeURIComponent(userToken)}`);
+    await suite.backend.scriptReply({
       path,
-      status,
-      contentType:
-        path === campusPath ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
-      body: status === 200 ? JSON.stringify(body) : '{}',
-      delayMs,
+      status: 200,
+      contentType: reply.headers.get('content-type') ?? 'application/json',
+      body: await reply.text(),
+      delayMs: options.delayMs,
+      times: 1,
     });
-  await reply('/home/features', replies.features, options.featuresStatus);
-  await reply(campusPath, replies.campuses, options.campusStatus);
-  await reply('/home/banners', replies.banners);
+  }
 }
 
 /** The address of the slider picture that lies in the slider's frame now. */
@@ -88,14 +76,19 @@ async function waitForSliderPicture(app: AppPage, ending: string, timeoutMs: num
     if (shown?.endsWith(ending)) return;
     await app.page.waitForTimeout(200);
   }
-  throw new Error(`the slider showed ${shown}, not …${ending}, within ${timeoutMs} ms`);
+  const lines = (await app.consoleEntries()).slice(-10).map((e) => `  [${e.type}] ${e.text}`);
+  throw new Error(
+    `the slider showed ${shown}, not …${ending}, within ${timeoutMs} ms; last console lines:\n` +
+      lines.join('\n'),
+  );
 }
 
 describe('the home screen in the browser', () => {
   const suite = useAppSuite();
 
   test('fills in after its placeholders; the slider starts at the last entry and advances', async () => {
-    await scriptHome(suite, { delayMs: 1500 });
+    const session = await signedIn(suite);
+    await scriptHome(suite, session.userToken, { delayMs: 1500 });
     const app = await suite.openApp({ name: 'home-fills-in', session });
     await app.waitForTestId('home-tab');
     await app.waitForTestId('shimmer-widget');
@@ -103,28 +96,29 @@ describe('the home screen in the browser', () => {
     await app.screenshot('placeholders');
 
     await app.page.getByText('Eğitime devam edin').waitFor();
-    await app.page.getByRole('button', { name: 'Tasarım Kampüsü' }).waitFor();
+    // The campus without courses keeps its heading.
+    await app.page.getByRole('button', { name: 'Girişimcilik Kampüsü' }).waitFor();
     await app.waitForTestId('home-banner');
     expect(await app.countTestId('shimmer-widget')).toBe(0);
     expect(await app.countTestId('any-error-widget')).toBe(0);
-    await waitForSliderPicture(app, '/images/onboarding-3.svg', 5_000);
+    await waitForSliderPicture(app, '/slider-veri.png', 5_000);
     await app.screenshot('filled');
     await expectAccessible(app, 'the home screen');
 
-    // One period of 10.8 s, then the 800 ms page animation.
-    await waitForSliderPicture(app, '/images/onboarding-2.svg', 20_000);
-  });
+    // The first tick, 10.8 s in, counts from page 0 onto the page already shown; the second,
+    // at 21.6 s, moves on to the next entry (with an 800 ms animation).
+    await waitForSliderPicture(app, '/slider-tasarim.png', 40_000);
+  }, 90_000);
 
   test('a campus heading, a course card and the bell open their screens', async () => {
-    await scriptHome(suite);
-    const app = await suite.openApp({ name: 'home-navigation', session });
+    const app = await suite.openApp({ name: 'home-navigation', session: await signedIn(suite) });
     const heading = app.page.getByRole('button', { name: 'Yazılım Kampüsü' });
     await heading.click();
     await app.waitForTestId('campus-detail-screen');
     expect(await app.page.locator(byTestId('campus-detail-title')).textContent()).toBe('Yazılım');
     await app.page.locator(byTestId('clear-back-button')).click();
 
-    await app.page.getByRole('button', { name: 'JavaScript' }).click();
+    await app.page.getByRole('button', { name: /^Modern JavaScript/ }).click();
     await app.waitForTestId('course-detail-screen');
     await app.page.locator(byTestId('clear-back-button')).click();
 
@@ -133,12 +127,12 @@ describe('the home screen in the browser', () => {
   });
 
   test('fetches each picture once, however often the home is shown again', async () => {
-    await scriptHome(suite);
-    const app = await suite.openApp({ name: 'home-pictures', session });
+    const app = await suite.openApp({ name: 'home-pictures', session: await signedIn(suite) });
     const fetched = new Map<string, number>();
     app.page.on('request', (request) => {
       const address = request.url();
-      if (address.includes('/images/')) fetched.set(address, (fetched.get(address) ?? 0) + 1);
+      if (address.includes('/home-pictures/'))
+        fetched.set(address, (fetched.get(address) ?? 0) + 1);
     });
     await app.waitForTestId('home-banner');
     await app.settle();
@@ -151,14 +145,18 @@ describe('the home screen in the browser', () => {
       await app.waitForTestId('home-banner');
     }
     await app.settle();
-    expect(fetched.size).toBe(4);
-    expect([...fetched.values()].every((count) => count === 1)).toBe(true);
+    // Three slider pictures, two of my courses (one also a campus card), six campus cards, two
+    // banners: eleven different addresses, each fetched once.
+    expect(fetched.size).toBe(11);
+    expect([...fetched.entries()].filter(([, count]) => count !== 1)).toEqual([]);
   });
 
   test('a failed features load shows two error views and no heading', async () => {
-    await scriptHome(suite, { featuresStatus: 500 });
+    const session = await signedIn(suite);
+    await scriptHome(suite, session.userToken, { failing: ['/home/features'] });
     const app = await suite.openApp({ name: 'home-features-failed', session });
     await app.page.getByRole('button', { name: 'Yazılım Kampüsü' }).waitFor();
+    await app.waitForTestId('home-banner');
     const region = app.page.locator(byTestId('home-features-region'));
     await region.locator(byTestId('any-error-widget')).nth(1).waitFor();
     expect(await region.locator(byTestId('any-error-widget')).count()).toBe(2);
@@ -168,9 +166,11 @@ describe('the home screen in the browser', () => {
   });
 
   test('a failed campus load shows one error view in place of the campuses', async () => {
-    await scriptHome(suite, { campusStatus: 500 });
+    const session = await signedIn(suite);
+    await scriptHome(suite, session.userToken, { failing: [campusPath] });
     const app = await suite.openApp({ name: 'home-campuses-failed', session });
     await app.page.getByText('Eğitime devam edin').waitFor();
+    await app.waitForTestId('home-banner');
     const region = app.page.locator(byTestId('home-campuses-region'));
     await region.locator(byTestId('any-error-widget')).waitFor();
     expect(await app.countTestId('any-error-widget')).toBe(1);

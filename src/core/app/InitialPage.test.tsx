@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderApp, testServices } from '../../../test/support/renderApp';
+import { homeLoadsEnded, renderApp, testServices } from '../../../test/support/renderApp';
 import { AppRoot } from './AppRoot';
 import { SubscriptionInfo } from '../backend/subscriptionInfo';
 import { setLogSink } from '../logger';
@@ -106,9 +106,7 @@ describe('the navigator', () => {
     expect(stackNames()).toEqual(['Shell']);
     expect(navigator.back()).toBe(false);
     // The shell's home tab started its loads (to an address nobody answers): let them end here.
-    await waitFor(() => expect(screen.queryAllByTestId('shimmer-widget')).toHaveLength(0), {
-      timeout: 10_000,
-    });
+    await homeLoadsEnded();
   });
 
   it('closes a shown or waiting banner before any screen', () => {
