@@ -26,4 +26,8 @@ module.exports = {
   moduleNameMapper: {
     '(^|/)assets/\\.env$': '<rootDir>/test/support/envAssetStub.js',
   },
+  // parse5 and its "entities" ship only as ES modules, so they are compiled like the app's code.
+  transformIgnorePatterns: require('jest-expo/jest-preset').transformIgnorePatterns.map((pattern) =>
+    pattern.replace('/node_modules/(?!(', '/node_modules/(?!(parse5|entities|'),
+  ),
 };

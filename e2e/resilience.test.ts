@@ -80,9 +80,8 @@ describe('resilience in the browser', () => {
     const frameElement = app.page.locator('iframe');
     const frameAddress = await frameElement.evaluate((element: HTMLIFrameElement) => element.src);
     const sandbox = (await frameElement.getAttribute('sandbox')) ?? '';
-    expect(sandbox.split(' ')).toEqual(
-      expect.arrayContaining(['allow-scripts', 'allow-top-navigation-by-user-activation']),
-    );
+    expect(sandbox.split(' ')).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-top-navigation');
     if (new URL(frameAddress).origin === new URL(app.page.url()).origin) {
       expect(sandbox).not.toContain('allow-same-origin');
       expect(await result()).toMatch(/^refused: SecurityError/);

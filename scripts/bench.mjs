@@ -17,8 +17,8 @@
 //   - the start-up budget, each line pass or FAIL.
 // It is a report: a missed budget does not change the exit code, only a failed build or a bench
 // that could not measure does. The figures are also written to artifacts/bench/results.json.
-// Ports: --port (or BENCH_PORT) and the next four (demo backend, app, bare app, Lighthouse's
-// Chromium, the demo backend's site pages). Chromium comes from CHROMIUM_PATH or PATH; nothing is downloaded.
+// Ports: --port (or BENCH_PORT) and the next four (demo backend, its pages, app, bare app,
+// Lighthouse's Chromium). Chromium comes from CHROMIUM_PATH or PATH; nothing is downloaded.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { accessSync, constants, createReadStream, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -72,20 +72,21 @@ function positiveInteger(name, text, least) {
 const runs = positiveInteger('runs', options.runs, 1);
 const lighthouseRuns = positiveInteger('lighthouse-runs', options['lighthouse-runs'], 1);
 const basePort = positiveInteger('port', options.port, 1);
-if (basePort + 3 > 65535) {
-  console.error(`--port leaves no room for four ports above ${basePort}.`);
+if (basePort + 4 > 65535) {
+  console.error(`--port leaves no room for five ports from ${basePort}.`);
   process.exit(2);
 }
+// The demo backend serves its web-site and help pages on the port after its own.
 const ports = {
   backend: basePort,
-  app: basePort + 1,
-  baseline: basePort + 2,
-  lighthouse: basePort + 3,
-  // The demo backend's site pages, which it serves on a second port of its own.
-  backendPages: basePort + 4,
+  pages: basePort + 1,
+  app: basePort + 2,
+  baseline: basePort + 3,
+  lighthouse: basePort + 4,
 };
 const origins = {
   app: `http://127.0.0.1:${ports.app}`,
+  pages: `http://127.0.0.1:${ports.pages}`,
   baseline: `http://127.0.0.1:${ports.baseline}`,
 };
 
@@ -198,7 +199,15 @@ async function buildBoth() {
     runLogged(
       'app',
       process.execPath,
-      ['scripts/exportWeb.mjs', '--out', appOut, '--origin', origins.app],
+      [
+        'scripts/exportWeb.mjs',
+        '--out',
+        appOut,
+        '--origin',
+        origins.app,
+        '--pages-origin',
+        origins.pages,
+      ],
       { cwd: projectRoot, env },
     ),
     runLogged(
@@ -392,10 +401,11 @@ async function startBackend(appDir) {
       'demo-backend/src/main.ts',
       '--port',
       String(ports.backend),
-      '--pages-port',
-      String(ports.backendPages),
       '--app',
       appDir,
+      // The app is served from its own address, which passes the API on to the backend.
+      '--app-origin',
+      origins.app,
     ],
     { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'] },
   );

@@ -30,6 +30,10 @@ const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknow
 for (const [name, value] of Object.entries(nodeFetch)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+// Requests go through the global fetch, as in the browser: Expo's native fetch has no test story.
+jest.mock('../src/platform/platformFetch', () =>
+  jest.requireActual('../src/platform/platformFetch.web'),
+);
 
 // The web view, in place of the plain View above: a View that keeps the web view's props (tests
 // fire its events on it), and runs the scripts the app injects against a stand-in page. Tests set

@@ -11,6 +11,8 @@ export interface ScriptedReply {
   readonly drop?: boolean;
   /** Keep the connection open and never answer. */
   readonly stall?: boolean;
+  /** Send the head and the body, then keep the reply open without ever ending it. */
+  readonly holdOpen?: boolean;
   /** Further reply headers ("Location" of a redirect). */
   readonly headers?: Readonly<Record<string, string>>;
 }
@@ -58,7 +60,8 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
           ...(reply.contentType ? { 'Content-Type': reply.contentType } : {}),
           ...reply.headers,
         });
-        res.end(reply.body ?? '');
+        if (reply.holdOpen) res.write(reply.body ?? '');
+        else res.end(reply.body ?? '');
       }, reply.delayMs ?? 0);
     });
   });

@@ -161,6 +161,11 @@ export function ComponentGallery() {
             onPress={sendProfileRequest}
           />
           <WhiteButton
+            testID="gallery-notifications"
+            label="Bildirimler"
+            onPress={() => navigator.openOnTop('NotificationScreen')}
+          />
+          <WhiteButton
             testID="gallery-web-page"
             label="Web sayfası"
             onPress={() => navigator.openOnTop('WebView', { address: `${helpSite}/` })}

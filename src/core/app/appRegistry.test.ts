@@ -5,7 +5,7 @@ import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubi
 import { createAppRegistry } from './appRegistry';
 
 describe('the application registry', () => {
-  it('holds the application-wide sign-in and onboarding holders, created lazily', () => {
+  it('holds the application-wide sign-in, onboarding and home holders, created lazily', () => {
     const registry = createAppRegistry(testServices());
     expect(registry.has(SignInCubit)).toBe(false);
     expect(registry.get(SignInCubit)).toBeInstanceOf(SignInCubit);

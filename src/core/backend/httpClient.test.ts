@@ -1,5 +1,6 @@
 import { backendHarness, type Harness, testXToken } from '../../../test/support/backendHarness';
 import { jsonReply, loopbackServerForFile, textReply } from '../../../test/support/loopbackServer';
+import * as platformFetchModule from '../../platform/platformFetch';
 import { defaultRequestTimeoutMs, HttpClient, TransportError } from './httpClient';
 import { operations } from './operations';
 import { runOperation } from './runOperation';
@@ -56,6 +57,53 @@ describe('a backend that accepts the request and never answers', () => {
   it('waits 30 s unless told otherwise', () => {
     expect(defaultRequestTimeoutMs).toBe(30_000);
     expect(h.deps.config.requestTimeoutMs).toBe(30_000);
+  });
+});
+
+describe('a reply whose head and body arrive but which never ends', () => {
+  const timeoutMs = 300;
+
+  /** The text of the body that had arrived when the read was cancelled. */
+  async function partOfBody(response: Response): Promise<string> {
+    const reader = response.body?.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    try {
+      for (;;) {
+        const chunk = await reader?.read();
+        if (!chunk || chunk.done) break;
+        text += decoder.decode(chunk.value, { stream: true });
+      }
+    } catch {
+      // The cancel ends the read.
+    }
+    return text;
+  }
+
+  // How a fetch ends a body read that the time-out cancels.
+  const bodyReads: [string, ((response: Response) => Promise<string>) | undefined][] = [
+    ['fails it (Node, browsers)', undefined],
+    ['ends it with the part that had arrived (Expo on Android)', partOfBody],
+    ['never ends it', () => new Promise<string>(() => undefined)],
+  ];
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(bodyReads)('is a time-out without a reply where fetch %s', async (_, read) => {
+    if (read) {
+      jest.spyOn(platformFetchModule, 'platformFetch').mockImplementation(async (url, init) => {
+        const response = await fetch(url, init);
+        return Object.assign(response, { text: () => read(response) });
+      });
+    }
+    server.script('/signin', {
+      ...textReply(200, { message: 'ok', status: 1, token: 'abc' }),
+      holdOpen: true,
+    });
+    const client = new HttpClient({ timeoutMs });
+    const error = await transportErrorOf(client.post(`${server.url}/signin`, form, 'a=1'));
+    expect(error.reply).toBeUndefined();
+    expect(error.clientMessage).toMatch(/No reply within 300 ms/);
   });
 });
 

@@ -1,5 +1,6 @@
 /** The HTTP client every facade owns: form posts, replies split into 2xx and transport errors. */
 
+import { platformFetch } from '../../platform/platformFetch';
 import { originOf } from '../webAddress';
 import { withinJsonDepth } from './json';
 
@@ -81,30 +82,39 @@ export class HttpClient {
     body: string,
   ): Promise<HttpReply> {
     const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, this.timeoutMs);
-    let text: string;
-    let response: Response;
-    try {
-      response = await fetch(url, {
+    const exchange = (async () => {
+      const response = await platformFetch(url, {
         method: 'POST',
         headers,
         body,
         redirect: 'manual',
         signal: abort.signal,
       });
-      text = await response.text();
+      return { response, text: await response.text() };
+    })();
+    // Once the time is up, whatever the request still does is nobody's concern.
+    exchange.catch(() => undefined);
+    // The time-out does not wait for the cancelled request to fail: not every fetch ends its body
+    // read when cancelled (on Android, Expo's ends it with whatever part had arrived).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeUp = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => {
+        resolve(undefined);
+        abort.abort();
+      }, this.timeoutMs);
+    });
+    let exchanged: { response: Response; text: string } | undefined;
+    try {
+      exchanged = await Promise.race([exchange, timeUp]);
     } catch (error) {
-      if (timedOut) {
-        throw new TransportError(`No reply within ${this.timeoutMs} ms; the request was cancelled`);
-      }
       throw new TransportError(messageOf(error));
     } finally {
       clearTimeout(timer);
     }
+    if (exchanged === undefined) {
+      throw new TransportError(`No reply within ${this.timeoutMs} ms; the request was cancelled`);
+    }
+    const { response, text } = exchanged;
     // A browser hides a redirect it did not follow: no status, no headers, no body.
     if (response.type === 'opaqueredirect') {
       throw new TransportError('The reply is a redirect, which is not followed', {
@@ -116,14 +126,16 @@ export class HttpClient {
       status: response.status,
       body: decodeBody(response.headers.get('content-type'), text),
     };
+    // The status decides before `redirected`, which Expo's fetch on Android also sets on a redirect
+    // it did not follow.
     if (response.status >= 300 && response.status <= 399) {
       throw new TransportError(
         `The reply is a redirect (status code ${response.status}), which is not followed`,
         reply,
       );
     }
-    // Where the platform follows redirects whatever it is asked (phones), a reply that comes from
-    // another origin is still no answer to this request.
+    // Should a fetch follow a redirect whatever it is asked (React Native's own does), a reply that
+    // comes from another origin is still no answer to this request.
     const replyAddress: unknown = response.url;
     const fromElsewhere =
       typeof replyAddress === 'string' &&

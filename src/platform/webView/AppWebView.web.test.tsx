@@ -128,10 +128,8 @@ describe('the browser web view', () => {
   it('loads a GET by the frame address, without a form', () => {
     const { events } = renderFrame({ uri: 'http://127.0.0.1:9/help/', method: 'GET' });
     expect(hosts('iframe')[0].props.src).toBe('http://127.0.0.1:9/help/');
-    // Sandboxed: the page never navigates the app's window without a tap.
-    expect(hosts('iframe')[0].props.sandbox).toBe(
-      'allow-scripts allow-forms allow-popups allow-top-navigation-by-user-activation',
-    );
+    // Sandboxed: the page never navigates the app's window.
+    expect(hosts('iframe')[0].props.sandbox).toBe('allow-scripts allow-forms allow-popups');
     expect(hosts('form')).toHaveLength(0);
     expect(events.onLoadStart.mock.calls).toEqual([['http://127.0.0.1:9/help/']]);
   });

@@ -1,12 +1,7 @@
 import { frameSandbox } from './frameSandbox';
 
 const app = 'http://127.0.0.1:4300';
-const always = [
-  'allow-scripts',
-  'allow-forms',
-  'allow-popups',
-  'allow-top-navigation-by-user-activation',
-];
+const always = ['allow-scripts', 'allow-forms', 'allow-popups'];
 const foreign = ['allow-same-origin', 'allow-popups-to-escape-sandbox'];
 
 describe('the frame sandbox', () => {
@@ -24,6 +19,6 @@ describe('the frame sandbox', () => {
   ])('%s: its own origin only when another than the app’s', (_, address, other) => {
     const tokens = frameSandbox(address, app).split(' ');
     expect(tokens).toEqual(other ? [...always, ...foreign] : always);
-    expect(tokens).not.toContain('allow-top-navigation');
+    expect(tokens.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
   });
 });

@@ -19,7 +19,8 @@ export function parseHomeSingles(body: unknown): readonly HomeSinglesDTO[] {
 }
 
 export class HomeFacadeImpl implements HomeFacade {
-  constructor(private readonly backend: BackendDeps) {}
+  // Every home call sends the stored user token, so the store is required here.
+  constructor(private readonly backend: Required<BackendDeps>) {}
 
   getHomeFeaturesData() {
     return runOperation(this.backend, operations.getHomeFeaturesData, [], HomeFeaturesDto.fromJson);
