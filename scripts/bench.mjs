@@ -12,6 +12,8 @@
 //     first onboarding page; the bare app: "Anasayfa") and largest contentful paint;
 //   - Lighthouse mobile (its default simulated throttling), median of --lighthouse-runs runs:
 //     performance and accessibility scores, FCP and LCP;
+//   - the app alone: the median time from the sign-in tap to the home's first course card painted
+//     (4× CPU throttle);
 //   - the start-up budget, each line pass or FAIL.
 // It is a report: a missed budget does not change the exit code, only a failed build or a bench
 // that could not measure does. The figures are also written to artifacts/bench/results.json.
@@ -592,6 +594,82 @@ async function measureLoads() {
   return loads;
 }
 
+const demoAccount = { email: 'demo@morvek.com', password: 'morvek123' };
+const byTestId = (id) => `[data-testid="${id}"]`;
+
+/**
+ * From the sign-in tap to the home tab's first campus course card painted with its picture, in a
+ * fresh context: the onboarding pages and the form are gone through unthrottled, then the CPU is
+ * throttled 4× for the tap and what follows (the sign-in request, the shell, the three home loads).
+ */
+async function measureSignIn(browser) {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origins.app}/`, { waitUntil: 'load', timeout: pageTimeoutMs });
+    const next = page.locator(byTestId('onboarding-button'));
+    for (let i = 0; i < 3 && !(await page.locator(byTestId('sign-in-email')).isVisible()); i += 1) {
+      await next.click({ timeout: pageTimeoutMs });
+      await page.waitForTimeout(900);
+    }
+    await page
+      .locator(byTestId('sign-in-email'))
+      .fill(demoAccount.email, { timeout: pageTimeoutMs });
+    await page.locator(byTestId('sign-in-password')).fill(demoAccount.password);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottleRate });
+    const button = page.locator(byTestId('sign-in-button'));
+    await button.waitFor({ state: 'visible', timeout: pageTimeoutMs });
+    // The clock starts in the page as the tap arrives.
+    await page.evaluate((selector) => {
+      document.querySelector(selector)?.addEventListener(
+        'click',
+        () => {
+          window.__signInTap = performance.now();
+        },
+        { capture: true, once: true },
+      );
+    }, byTestId('sign-in-button'));
+    await button.click();
+    await page.waitForFunction(
+      (selector) => {
+        const picture = document.querySelector(`${selector} img`);
+        if (!picture || !picture.complete || picture.naturalWidth === 0) return false;
+        const box = picture.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.top < window.innerHeight;
+      },
+      byTestId('campus-course-card'),
+      { timeout: pageTimeoutMs, polling: 'raf' },
+    );
+    const painted = await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+    );
+    return painted - (await page.evaluate(() => window.__signInTap));
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+async function measureSignIns() {
+  console.log(`\nSign-in to the home's first course card: ${runs} runs (4× CPU throttle) ...`);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumFlags,
+    timeout: 30_000,
+  });
+  cleanups.push(() => browser.close());
+  const durations = [];
+  for (let run = 0; run < runs; run += 1) {
+    try {
+      durations.push(await measureSignIn(browser));
+    } catch (error) {
+      throw new Error(`sign-in run ${run + 1}: ${error.message}`);
+    }
+  }
+  return durations;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Lighthouse
 
@@ -690,6 +768,7 @@ async function main() {
   console.log(`Serving the app on ${origins.app} and the bare app on ${origins.baseline}.`);
 
   const loads = await measureLoads();
+  const signIns = await measureSignIns();
   const reports = await lighthouseScores();
   await cleanUp();
 
@@ -720,6 +799,12 @@ async function main() {
     row('Lighthouse first contentful paint', seconds, lh.app.fcp, lh.baseline.fcp),
     row('Lighthouse largest contentful paint', seconds, lh.app.lcp, lh.baseline.lcp),
   ]);
+
+  const signInMedian = median(signIns);
+  console.log(
+    `\nSign-in tap to the home's first course card painted (app only, median of ${runs}): ` +
+      ms(signInMedian),
+  );
 
   const gzipRatio = ratio(size.app.gzip, size.baseline.gzip);
   const firstTextRatio = ratio(load.app.firstText, load.baseline.firstText);
@@ -755,6 +840,7 @@ async function main() {
         startup: size,
         loads: { medians: load, runs: loads },
         lighthouse: { medians: lh, runs: reports },
+        signInToFirstCourseCard: { median: signInMedian, runs: signIns },
         budget: checks.map(([name, figure, ok]) => ({ name, figure, pass: ok })),
       },
       null,

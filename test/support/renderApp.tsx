@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppRegistry } from '../../src/core/app/appRegistry';
 import { type AppServices, AppServicesProvider } from '../../src/core/appServices';
@@ -26,4 +26,14 @@ export function renderApp(services: AppServices = testServices()) {
       <InitialPage />
     </AppServicesProvider>,
   );
+}
+
+/**
+ * Waits until the signed-in home tab's three loads have ended (its placeholders are gone), so that
+ * no state they publish arrives after the test.
+ */
+export async function homeLoadsEnded(): Promise<void> {
+  await waitFor(() => expect(screen.queryAllByTestId('shimmer-widget')).toHaveLength(0), {
+    timeout: 10_000,
+  });
 }

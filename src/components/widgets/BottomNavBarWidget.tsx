@@ -14,6 +14,7 @@ import { ProfileScreen } from '../../features/profile/presentation/screens/Profi
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import { AppColors, Palette } from '../colors/AppColors';
 import { AppText } from './AppText';
+import { TabShownContext } from './tabShown';
 
 const homeIcon = require('../../../assets/icons/home.svg');
 const coursesIcon = require('../../../assets/icons/courses.png');
@@ -63,7 +64,9 @@ export function BottomNavBarWidget() {
             accessibilityElementsHidden={index !== selected}
             importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
           >
-            {created[index] && <tab.screen />}
+            <TabShownContext.Provider value={index === selected}>
+              {created[index] && <tab.screen />}
+            </TabShownContext.Provider>
           </View>
         ))}
       </View>

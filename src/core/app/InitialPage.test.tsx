@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderApp, testServices } from '../../../test/support/renderApp';
+import { homeLoadsEnded, renderApp, testServices } from '../../../test/support/renderApp';
 import { AppRoot } from './AppRoot';
 import { SubscriptionInfo } from '../backend/subscriptionInfo';
 import { setLogSink } from '../logger';
@@ -98,13 +98,15 @@ describe('the navigator', () => {
     ]);
   });
 
-  it('replaces everything, and never closes the last screen', () => {
+  it('replaces everything, and never closes the last screen', async () => {
     act(() => navigator.openOnTop('SignIn'));
     act(() => navigator.replaceAll('Shell'));
     expect(stackNames()).toEqual(['Shell']);
     act(() => navigator.close());
     expect(stackNames()).toEqual(['Shell']);
     expect(navigator.back()).toBe(false);
+    // The shell's home tab started its loads (to an address nobody answers): let them end here.
+    await homeLoadsEnded();
   });
 
   it('closes a shown or waiting banner before any screen', () => {

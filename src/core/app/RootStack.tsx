@@ -49,6 +49,14 @@ const NotificationScreen = lazyScreen(() =>
     (m) => m.NotificationScreen,
   ),
 );
+const CourseDetailScreen = lazyScreen(() =>
+  import('../../features/course_detail/presentation/screens/CourseDetailScreen').then(
+    (m) => m.CourseDetailScreen,
+  ),
+);
+const CampusDetail = lazyScreen(() =>
+  import('../../components/presentation/screens/CampusDetail').then((m) => m.CampusDetail),
+);
 
 /** What each route shows; every route has one. */
 const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<RootRoutes, N>> } =
@@ -64,6 +72,8 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     ConfirmDialog: ConfirmDismissDialog,
     BottomSheet: BottomSheet,
     NotificationScreen,
+    CourseDetailScreen,
+    CampusDetail,
   };
 
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */

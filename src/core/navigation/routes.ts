@@ -16,6 +16,10 @@ export type RootRoutes = {
   BottomSheet: { overlayId: string };
   Gallery: undefined;
   NotificationScreen: undefined;
+  /** A course, opened from a picture: its identifier and the address of its picture. */
+  CourseDetailScreen: { courseId: string; imageUrl: string };
+  /** The courses of one campus. */
+  CampusDetail: { campusId: string; campusName: string };
 };
 
 export type RouteName = keyof RootRoutes;
@@ -47,6 +51,8 @@ export const routeDeclarations = {
   BottomSheet: { kind: 'sheet' },
   Gallery: { kind: 'screen' },
   NotificationScreen: { kind: 'screen' },
+  CourseDetailScreen: { kind: 'screen' },
+  CampusDetail: { kind: 'screen' },
 } as const satisfies Record<RouteName, RouteDeclaration>;
 
 export const routeNames = Object.keys(routeDeclarations) as RouteName[];

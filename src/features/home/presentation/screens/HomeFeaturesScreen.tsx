@@ -1,6 +1,98 @@
-import { TabPlaceholder } from '../../../../components/widgets/TabPlaceholder';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The "Anasayfa" tab. */
-export function HomeFeaturesScreen() {
-  return <TabPlaceholder label="Anasayfa" testID="home-tab" />;
+import { useSizeUnits } from '../../../../components/widgets/sizeUnits';
+import { useTabShown } from '../../../../components/widgets/tabShown';
+import { useHolder } from '../../../../core/appServices';
+import { detached } from '../../../../core/logger';
+import { useIsTopScreen } from '../../../../core/navigation/useIsTopScreen';
+import { useHolderState } from '../../../../core/state/useHolderState';
+import { HomeFeaturesCubit } from '../cubit/HomeFeaturesCubit';
+import type { HomeFeaturesState } from '../cubit/HomeFeaturesState';
+import { BannersRegion, type BannersView } from '../widgets/BannersRegion';
+import { CampusSectionsRegion, type CampusesView } from '../widgets/CampusSectionsRegion';
+import { VisibilityPaintedBoundary } from '../widgets/feature_slider_packages/visibility_detector/VisibilityPaintedBoundary';
+import { VisibilityScrollView } from '../widgets/feature_slider_packages/visibility_detector/VisibilityScrollView';
+import { HomeFeaturesRegion, type FeaturesView } from '../widgets/HomeFeaturesRegion';
+import { HomeTopBar } from '../widgets/HomeTopBar';
+
+// Each region reads only the three fields its own load writes, so a load that completes redraws
+// its region alone.
+const selectFeatures = (s: HomeFeaturesState): FeaturesView => ({
+  loading: s.isLoadingFeatures,
+  error: s.anyErrorFeatures,
+  data: s.homeFeaturesDto,
+});
+const selectCampuses = (s: HomeFeaturesState): CampusesView => ({
+  loading: s.isLoading,
+  error: s.anyError,
+  data: s.homeDTO,
+});
+const selectBanners = (s: HomeFeaturesState): BannersView => ({
+  loading: s.isLoadingSingles,
+  error: s.anyErrorSingles,
+  data: s.homeSinglesDTO,
+});
+
+function Features({ cubit }: { cubit: HomeFeaturesCubit }) {
+  return <HomeFeaturesRegion {...useHolderState(cubit, selectFeatures)} />;
 }
+
+function Campuses({ cubit }: { cubit: HomeFeaturesCubit }) {
+  return <CampusSectionsRegion {...useHolderState(cubit, selectCampuses)} />;
+}
+
+function Banners({ cubit }: { cubit: HomeFeaturesCubit }) {
+  return <BannersRegion {...useHolderState(cubit, selectBanners)} />;
+}
+
+/**
+ * The "Anasayfa" tab: the slider, the continue-learning row, the campuses and the banners, each
+ * filling in as its own load completes. The three loads start as the screen is created, so its
+ * first build already shows their placeholders.
+ */
+export function HomeFeaturesScreen() {
+  const cubit = useHolder(HomeFeaturesCubit);
+  useState(() => {
+    detached(cubit.getHomeFeaturesData());
+    detached(cubit.getAllCoursesData());
+    detached(cubit.getSingleCoursesData());
+    return true;
+  });
+  const { h } = useSizeUnits();
+  // The slider runs only while it shows: in the selected tab, with no other screen over the shell
+  // (a dialog over it leaves it showing).
+  const tabShown = useTabShown();
+  const onTop = useIsTopScreen();
+  const shown = tabShown && onTop;
+
+  return (
+    <View testID="home-tab" style={styles.screen}>
+      <HomeTopBar />
+      <VisibilityPaintedBoundary painted={shown}>
+        <VisibilityScrollView
+          testID="home-list"
+          alwaysBounceVertical
+          showsVerticalScrollIndicator={false}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+        >
+          <View style={{ height: h(3) }} />
+          <Features cubit={cubit} />
+          <View style={styles.gap20} />
+          <Campuses cubit={cubit} />
+          <Banners cubit={cubit} />
+          <View style={styles.gap30} />
+        </VisibilityScrollView>
+      </VisibilityPaintedBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 12 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+});

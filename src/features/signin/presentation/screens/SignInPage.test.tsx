@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loopbackServerForFile, textReply } from '../../../../../test/support/loopbackServer';
-import { renderApp, testServices } from '../../../../../test/support/renderApp';
+import { homeLoadsEnded, renderApp, testServices } from '../../../../../test/support/renderApp';
 import { navigationRef, navigator } from '../../../../core/navigation/navigator';
 
 const server = loopbackServerForFile();
@@ -81,6 +81,7 @@ describe('the sign-in screen', () => {
     type('demo@morvek.com', 'morvek123');
     fireEvent.press(screen.getByTestId('sign-in-button'));
     expect(await screen.findByTestId('signed-in-root')).toBeTruthy();
+    await homeLoadsEnded();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Shell']);
     expect(services.store.entries.get('userToken')).toBe('tok');
     await waitFor(() => expect(screen.getByTestId('tab-avatar-picture')).toBeTruthy());
@@ -108,6 +109,7 @@ describe('the sign-in screen', () => {
     expect(password.props.returnKeyType).toBe('go');
     fireEvent(password, 'submitEditing');
     expect(await screen.findByTestId('signed-in-root')).toBeTruthy();
+    await homeLoadsEnded();
     expect(server.requests.filter((request) => request.path === '/signin')).toHaveLength(1);
   });
 
