@@ -20,6 +20,11 @@ const SubscriptionInfoRoute = lazyScreen(() =>
     (m) => m.SubscriptionInfoRoute,
   ),
 );
+const WatchLessonRoute = lazyScreen(() =>
+  import('../../features/course_detail/presentation/screens/WatchLessonScreen').then(
+    (m) => m.WatchLessonRoute,
+  ),
+);
 const ComponentGallery = lazyScreen(() =>
   import('../../components/gallery/ComponentGallery').then((m) => m.ComponentGallery),
 );
@@ -57,6 +62,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     CustomDialog: CustomDialog,
     ConfirmDialog: ConfirmDismissDialog,
     BottomSheet: BottomSheet,
+    WatchLesson: WatchLessonRoute,
   };
 
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */

@@ -15,6 +15,8 @@ export type RootRoutes = {
   ConfirmDialog: { message: string; overlayId: string };
   BottomSheet: { overlayId: string };
   Gallery: undefined;
+  /** The lesson player: the user token and the lesson's video. */
+  WatchLesson: { token: string; video: string };
 };
 
 export type RouteName = keyof RootRoutes;
@@ -45,6 +47,7 @@ export const routeDeclarations = {
   ConfirmDialog: { kind: 'dialog' },
   BottomSheet: { kind: 'sheet' },
   Gallery: { kind: 'screen' },
+  WatchLesson: { kind: 'screen' },
 } as const satisfies Record<RouteName, RouteDeclaration>;
 
 export const routeNames = Object.keys(routeDeclarations) as RouteName[];
