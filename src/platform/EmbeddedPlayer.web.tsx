@@ -14,7 +14,6 @@ export function EmbeddedPlayer({ address, title, style, testID }: EmbeddedPlayer
         src={address}
         title={title}
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
-        allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
         sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-presentation"
         style={frameStyle}

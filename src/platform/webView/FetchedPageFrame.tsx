@@ -95,7 +95,6 @@ export function FetchedPageFrame({
       srcDoc={withBaseAddress(page.text, page.address)}
       sandbox={sandbox}
       allow="autoplay; fullscreen"
-      allowFullScreen
       onLoad={onLoad}
       style={frameStyle}
     />

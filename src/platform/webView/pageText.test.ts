@@ -25,13 +25,13 @@ describe('the page text shown from a frame', () => {
     expect(withBaseAddress(text, base)).toBe(expected);
   });
 
-  it('reads the body as a browser serializes it, whatever the base tag added', () => {
-    expect(bodyInnerHtml(withBaseAddress('{"status":0,"title":"Kilitli"}', base))).toBe(
-      '{"status":0,"title":"Kilitli"}',
-    );
-    expect(bodyInnerHtml('<html><head></head><body><p>a & b</p><script>x()</script></body>')).toBe(
-      '<p>a &amp; b</p><script>x()</script>',
-    );
-    expect(bodyInnerHtml('')).toBe('');
+  it('reads the body as a browser serializes it, whatever the base tag added', async () => {
+    await expect(
+      bodyInnerHtml(withBaseAddress('{"status":0,"title":"Kilitli"}', base)),
+    ).resolves.toBe('{"status":0,"title":"Kilitli"}');
+    await expect(
+      bodyInnerHtml('<html><head></head><body><p>a & b</p><script>x()</script></body>'),
+    ).resolves.toBe('<p>a &amp; b</p><script>x()</script>');
+    await expect(bodyInnerHtml('')).resolves.toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import { type DefaultTreeAdapterTypes, parse, serialize } from 'parse5';
+import type { DefaultTreeAdapterTypes } from 'parse5';
 
 type Element = DefaultTreeAdapterTypes.Element;
 
@@ -29,9 +29,11 @@ export function withBaseAddress(text: string, address: string): string {
 
 /**
  * What `document.body.innerHTML` of the page would be: the text parsed by the HTML rules (nothing
- * runs) and the body's content serialized again.
+ * runs) and the body's content serialized again. The parser is loaded on first use, so it never
+ * weighs on the app's start.
  */
-export function bodyInnerHtml(text: string): string {
+export async function bodyInnerHtml(text: string): Promise<string> {
+  const { parse, serialize } = await import('parse5');
   const document = parse(text);
   const html = document.childNodes.find((node): node is Element => node.nodeName === 'html');
   const body = html?.childNodes.find((node): node is Element => node.nodeName === 'body');
