@@ -13,7 +13,7 @@ import { lazyScreen, preloadLazyScreens } from '../navigation/lazyScreen';
 // The routes not needed at start are loaded apart (see lazyScreen). The sign-in page and the shell
 // stay: the signed-out and the signed-in root lead straight to them.
 const AppWebViewScreen = lazyScreen(() =>
-  import('../../components/widgets/AppWebViewScreen').then((m) => m.AppWebViewScreen),
+  import('./webPageScreens').then((m) => m.AppWebViewScreen),
 );
 const SubscriptionInfoRoute = lazyScreen(() =>
   import('../../features/course_detail/presentation/screens/SubscriptionInfoPage').then(
@@ -21,9 +21,7 @@ const SubscriptionInfoRoute = lazyScreen(() =>
   ),
 );
 const WatchLessonRoute = lazyScreen(() =>
-  import('../../features/course_detail/presentation/screens/WatchLessonScreen').then(
-    (m) => m.WatchLessonRoute,
-  ),
+  import('./webPageScreens').then((m) => m.WatchLessonRoute),
 );
 const ComponentGallery = lazyScreen(() =>
   import('../../components/gallery/ComponentGallery').then((m) => m.ComponentGallery),
