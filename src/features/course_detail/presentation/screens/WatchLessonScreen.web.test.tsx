@@ -87,6 +87,13 @@ describe('the lesson player in a browser', () => {
     expect(frames()).toHaveLength(0);
   });
 
+  it('takes the address a redirect led to as the base of the page', async () => {
+    server.script('/watch', { status: 303, headers: { Location: '/lessons/1' } });
+    server.script('/lessons/1', { contentType: 'text/html', body: '<p>Ders</p>' });
+    const frame = await playLesson('user-1', 'lesson-video-1');
+    expect(frame.props.srcDoc).toBe(`<base href="${server.url}/lessons/1"><p>Ders</p>`);
+  });
+
   it('cannot read the page once it has navigated inside its frame', async () => {
     server.script('/watch', { contentType: 'text/html', body: '<a href="/next">İleri</a>' });
     const frame = await playLesson('user-1', 'lesson-video-1');
