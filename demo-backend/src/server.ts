@@ -12,6 +12,7 @@ import { allowAppOrigin } from './http/cors';
 import { listeningOrigin, parsePublicOrigin } from './http/publicOrigin';
 import { keepRawBodies } from './http/rawBody';
 import { forbidContentSniffing } from './http/securityHeaders';
+import { registerWatch } from './lessons/registerWatch';
 import { registerPages } from './pages/registerPages';
 import { registerCataloguePictures } from './pictures/cataloguePictures';
 import { registerHomePictures } from './pictures/registerHomePictures';
@@ -22,6 +23,7 @@ import {
   defaultDemoToken,
   defaultHost,
   defaultPort,
+  defaultTokenWatch,
   defaultXToken,
   sessionLifetimeMs,
   signInThrottleSettings,
@@ -52,6 +54,8 @@ export interface DemoBackendOptions {
   testSecret?: string;
   // The "xtoken" header value the API expects.
   xtoken?: string;
+  // The "xtoken" field the lesson page expects (the app's player token).
+  tokenWatch?: string;
   // A user token accepted without signing in (test mode only).
   demoToken?: string;
   timeouts?: Partial<ConnectionTimeouts>;
@@ -141,18 +145,25 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   keepRawBodies(app);
   allowAppOrigin(app, () => origins.app);
   registerTestControls(app, testSecret);
+  const sessions = new SessionStore({
+    lifetimeMs: sessionLifetimeMs,
+    fixedToken: testMode ? (options.demoToken ?? defaultDemoToken) : undefined,
+    now: options.now,
+  });
   registerApiRoutes(app, apiRoutes, {
     xtoken: options.xtoken ?? defaultXToken,
     get publicOrigin() {
       return origins.public;
     },
-    sessions: new SessionStore({
-      lifetimeMs: sessionLifetimeMs,
-      fixedToken: testMode ? (options.demoToken ?? defaultDemoToken) : undefined,
-      now: options.now,
-    }),
+    sessions,
     signInThrottle: new SignInThrottle({ ...signInThrottleSettings, now: options.now }),
     profiles: new ProfileStore(),
+  });
+  registerWatch(app, {
+    tokenWatch: options.tokenWatch ?? defaultTokenWatch,
+    sessions,
+    publicOrigin: () => origins.public,
+    appOrigin: () => origins.app,
   });
   registerPictures(app);
   registerHomePictures(app);

@@ -1,6 +1,9 @@
 // Defaults of the server's settings. The API token matches the one the app's environment file ships.
 export const defaultXToken = 'morvek-demo-xtoken';
 
+// The lesson player's token ("tokenWatch" in the app's environment file), sent in the "/watch" form.
+export const defaultTokenWatch = 'morvek-demo-watch';
+
 // A user token that is always accepted in test mode, so tests can call token-carrying paths
 // without signing in. Outside test mode there is no such token.
 export const defaultDemoToken = 'demo-user-token';

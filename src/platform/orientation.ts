@@ -4,3 +4,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 export function lockPortrait(): Promise<void> {
   return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
 }
+
+/** Lets the screen turn to landscape, left or right (a video shown in full screen). */
+export function allowLandscape(): Promise<void> {
+  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+}

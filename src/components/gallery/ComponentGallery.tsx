@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppServices } from '../../core/appServices';
 import { httpClientFor } from '../../core/backend/httpClient';
 import { operations } from '../../core/backend/operations';
-import { runOperation } from '../../core/backend/runOperation';
+import { runOperation, userTokenKey } from '../../core/backend/runOperation';
 import { detached } from '../../core/logger';
 import { navigator } from '../../core/navigation/navigator';
 import { Palette } from '../colors/AppColors';
@@ -53,6 +53,15 @@ export function ComponentGallery() {
         [],
         (body) => body,
       ),
+    );
+  // The demo backend's first lesson, played with the stored session (the course screen's way).
+  const openDemoLesson = () =>
+    detached(
+      services.store
+        .read(userTokenKey)
+        .then((token) =>
+          navigator.openOnTop('WatchLesson', { token: token ?? '', video: 'lesson-video-1' }),
+        ),
     );
   const popup = new PopupSnackBar();
   const sheetContent = (
@@ -169,6 +178,11 @@ export function ComponentGallery() {
             testID="gallery-web-page"
             label="Web sayfası"
             onPress={() => navigator.openOnTop('WebView', { address: `${helpSite}/` })}
+          />
+          <WhiteButton
+            testID="gallery-watch-lesson"
+            label="Ders oynatıcı"
+            onPress={openDemoLesson}
           />
         </Section>
       </ScrollView>

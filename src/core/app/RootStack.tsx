@@ -13,12 +13,15 @@ import { lazyScreen, preloadLazyScreens } from '../navigation/lazyScreen';
 // The routes not needed at start are loaded apart (see lazyScreen). The sign-in page and the shell
 // stay: the signed-out and the signed-in root lead straight to them.
 const AppWebViewScreen = lazyScreen(() =>
-  import('../../components/widgets/AppWebViewScreen').then((m) => m.AppWebViewScreen),
+  import('./webPageScreens').then((m) => m.AppWebViewScreen),
 );
 const SubscriptionInfoRoute = lazyScreen(() =>
   import('../../features/course_detail/presentation/screens/SubscriptionInfoPage').then(
     (m) => m.SubscriptionInfoRoute,
   ),
+);
+const WatchLessonRoute = lazyScreen(() =>
+  import('./webPageScreens').then((m) => m.WatchLessonRoute),
 );
 const ComponentGallery = lazyScreen(() =>
   import('../../components/gallery/ComponentGallery').then((m) => m.ComponentGallery),
@@ -74,6 +77,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     NotificationScreen,
     CourseDetailScreen,
     CampusDetail,
+    WatchLesson: WatchLessonRoute,
   };
 
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */

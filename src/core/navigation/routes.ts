@@ -20,6 +20,8 @@ export type RootRoutes = {
   CourseDetailScreen: { courseId: string; imageUrl: string };
   /** The courses of one campus. */
   CampusDetail: { campusId: string; campusName: string };
+  /** The lesson player: the user token and the lesson's video. */
+  WatchLesson: { token: string; video: string };
 };
 
 export type RouteName = keyof RootRoutes;
@@ -53,6 +55,7 @@ export const routeDeclarations = {
   NotificationScreen: { kind: 'screen' },
   CourseDetailScreen: { kind: 'screen' },
   CampusDetail: { kind: 'screen' },
+  WatchLesson: { kind: 'screen' },
 } as const satisfies Record<RouteName, RouteDeclaration>;
 
 export const routeNames = Object.keys(routeDeclarations) as RouteName[];

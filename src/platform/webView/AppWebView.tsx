@@ -2,7 +2,12 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { type AppWebViewProps, formContentType } from './appWebViewTypes';
-import { bodyReadScript, consoleForwardingScript, parsePageMessage } from './pageBridge';
+import {
+  bodyReadScript,
+  consoleForwardingScript,
+  fullscreenWatchScript,
+  parsePageMessage,
+} from './pageBridge';
 import { PendingReads } from './pendingReads';
 
 /**
@@ -20,6 +25,7 @@ export function AppWebView({
   onLoadStop,
   onProgress,
   onConsoleMessage,
+  onFullscreenChange,
   style,
   testID,
 }: AppWebViewProps) {
@@ -54,6 +60,7 @@ export function AppWebView({
     const message = parsePageMessage(event.nativeEvent.data);
     if (message?.kind === 'console') onConsoleMessage?.(message.text);
     else if (message?.kind === 'body') reads.settle(message.id, message.html);
+    else if (message?.kind === 'fullscreen') onFullscreenChange?.(message.active);
   };
 
   return (
@@ -70,7 +77,11 @@ export function AppWebView({
       mixedContentMode="compatibility"
       cacheMode="LOAD_CACHE_ELSE_NETWORK"
       allowsFullscreenVideo
-      injectedJavaScriptBeforeContentLoaded={consoleForwardingScript}
+      injectedJavaScriptBeforeContentLoaded={
+        onFullscreenChange
+          ? consoleForwardingScript + fullscreenWatchScript
+          : consoleForwardingScript
+      }
       onMessage={onMessage}
       onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
       onLoadEnd={(event) => onLoadStop?.(event.nativeEvent.url)}

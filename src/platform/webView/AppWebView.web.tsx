@@ -9,6 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { type AppWebViewProps, formContentType } from './appWebViewTypes';
+import { FetchedPageFrame } from './FetchedPageFrame';
 import { formBodyFields } from './formBodyFields';
 import { frameSandbox } from './frameSandbox';
 import { hookFramePage } from './framePageHooks';
@@ -17,7 +18,8 @@ import { hookFramePage } from './framePageHooks';
  * The app's web view in a browser: a named, sandboxed frame (see `frameSandbox`). A GET loads by the
  * frame's address; a POST is a hidden form aimed at the frame, sent once. Pages of another origin
  * show and report their loads, but their console, navigations and body cannot be reached; pages of
- * the app's own origin run in an opaque origin, so they cannot be reached either.
+ * the app's own origin run in an opaque origin, so they cannot be reached either. A readable POST
+ * is sent by the app itself and shown from its text (see `FetchedPageFrame`).
  */
 export function AppWebView(props: AppWebViewProps) {
   const { source } = props;
@@ -26,12 +28,22 @@ export function AppWebView(props: AppWebViewProps) {
     source.method === 'POST' ? `POST ${source.uri}\n${source.body}` : `GET ${source.uri}`;
   return (
     <View testID={props.testID} style={[styles.box, props.style]}>
-      <Frame key={requestKey} {...props} />
+      {source.method === 'POST' && source.readable ? (
+        <ReadableFrame key={requestKey} {...props} />
+      ) : (
+        <Frame key={requestKey} {...props} />
+      )}
     </View>
   );
 }
 
 let framesMade = 0;
+
+/** A POSTed page the app reads: sent by the app itself, shown from its text. */
+function ReadableFrame(props: AppWebViewProps) {
+  const [name] = useState(() => `app-web-view-${++framesMade}`);
+  return <FetchedPageFrame {...props} name={name} />;
+}
 
 /** The page in the frame, when it is of this app's origin. */
 function reachablePage(frame: HTMLIFrameElement): Window | null {

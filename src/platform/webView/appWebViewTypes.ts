@@ -9,6 +9,11 @@ export type WebViewSource =
       readonly method: 'POST';
       /** Sent as it is, as "application/x-www-form-urlencoded". */
       readonly body: string;
+      /**
+       * The app reads the page's body. Phones can always; in a browser the form is then sent by
+       * the app itself and the page shown from its text, in a frame of an opaque origin.
+       */
+      readonly readable?: true;
     };
 
 /** What a caller can do with a shown web view. */
@@ -34,6 +39,8 @@ export interface AppWebViewProps extends AppWebViewEvents {
   readonly source: WebViewSource;
   /** Replaces the platform's user agent (phones only: a browser frame keeps the browser's). */
   readonly userAgent?: string;
+  /** The page entered (true) or left (false) full screen; phones only. */
+  readonly onFullscreenChange?: (active: boolean) => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }

@@ -5,7 +5,8 @@
 
 export type PageMessage =
   | { readonly kind: 'console'; readonly text: string }
-  | { readonly kind: 'body'; readonly id: number; readonly html: string | null };
+  | { readonly kind: 'body'; readonly id: number; readonly html: string | null }
+  | { readonly kind: 'fullscreen'; readonly active: boolean };
 
 /**
  * Runs before the page's own scripts: every console line (log, info, warn, error, debug) is also
@@ -24,6 +25,28 @@ export const consoleForwardingScript = `(function () {
       if (typeof original === 'function') return original.apply(console, arguments);
     };
   });
+})();
+true;`;
+
+/**
+ * Runs before the page's own scripts: tells the app whenever the page enters or leaves full screen,
+ * through the Fullscreen API (prefixed or not) or, on iOS, a video's own full-screen player.
+ */
+export const fullscreenWatchScript = `(function () {
+  if (window.__morvekFullscreen) return;
+  window.__morvekFullscreen = true;
+  var send = function (active) {
+    try {
+      window.ReactNativeWebView.postMessage(JSON.stringify({ morvekBridge: 'fullscreen', active: active }));
+    } catch (ignored) {}
+  };
+  var changed = function () {
+    send(!!(document.fullscreenElement || document.webkitFullscreenElement));
+  };
+  document.addEventListener('fullscreenchange', changed);
+  document.addEventListener('webkitfullscreenchange', changed);
+  document.addEventListener('webkitbeginfullscreen', function () { send(true); }, true);
+  document.addEventListener('webkitendfullscreen', function () { send(false); }, true);
 })();
 true;`;
 
@@ -57,6 +80,9 @@ export function parsePageMessage(data: string): PageMessage | null {
       id: message.id,
       html: typeof message.html === 'string' ? message.html : null,
     };
+  }
+  if (message.morvekBridge === 'fullscreen' && typeof message.active === 'boolean') {
+    return { kind: 'fullscreen', active: message.active };
   }
   return null;
 }

@@ -22,6 +22,8 @@ export interface WebPageFrameProps {
   readonly webViewRef?: Ref<AppWebViewHandle>;
   /** Shown as the body instead of the web view, which is then discarded. */
   readonly replacement?: ReactNode;
+  /** The page entered (true) or left (false) full screen; phones only. */
+  readonly onFullscreenChange?: (active: boolean) => void;
 }
 
 /**
@@ -35,6 +37,7 @@ export function WebPageFrame({
   onLoadStop,
   webViewRef,
   replacement,
+  onFullscreenChange,
 }: WebPageFrameProps) {
   const insets = useSafeAreaInsets();
   const { phase, events } = useWebPageEvents(onLoadStop);
@@ -46,6 +49,7 @@ export function WebPageFrame({
         style={styles.body}
         source={source}
         userAgent={webPageUserAgent}
+        onFullscreenChange={onFullscreenChange}
         {...events}
       />
       {phase !== 2 && (
