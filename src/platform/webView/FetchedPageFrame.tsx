@@ -20,10 +20,15 @@ const failedPage =
 /** A srcdoc page runs in an opaque origin: never the app's, whatever address it came from. */
 const sandbox = frameSandbox('about:srcdoc', '');
 
+/** A redirect reply, or the browser's opaque stand-in for one (status 0). */
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
+}
+
 interface Fetched {
   /** The page text as the frame shows it. */
   readonly text: string;
-  /** The address the text came from (after redirects). */
+  /** The address the text came from. */
   readonly address: string;
 }
 
@@ -68,12 +73,16 @@ export function FetchedPageFrame({
       method: 'POST',
       headers: { 'Content-Type': formContentType },
       body,
+      // The form carries the user's and the app's tokens: a redirect would send them on to
+      // wherever it points, so none is followed and the page counts as not loaded.
+      redirect: 'manual',
       signal: abort.signal,
     })
-      .then(async (response) => ({
-        text: await response.text(),
-        address: response.url !== '' ? response.url : uri,
-      }))
+      .then(async (response) =>
+        isRedirect(response)
+          ? { text: failedPage, address: uri }
+          : { text: await response.text(), address: response.url !== '' ? response.url : uri },
+      )
       .catch(() => ({ text: failedPage, address: uri }))
       .then((fetched) => {
         if (!abort.signal.aborted) setPage(fetched);

@@ -87,12 +87,16 @@ describe('the lesson player in a browser', () => {
     expect(frames()).toHaveLength(0);
   });
 
-  it('takes the address a redirect led to as the base of the page', async () => {
-    server.script('/watch', { status: 303, headers: { Location: '/lessons/1' } });
-    server.script('/lessons/1', { contentType: 'text/html', body: '<p>Ders</p>' });
-    const frame = await playLesson('user-1', 'lesson-video-1');
-    expect(frame.props.srcDoc).toBe(`<base href="${server.url}/lessons/1"><p>Ders</p>`);
-  });
+  it.each([303, 307, 308])(
+    'follows no redirect (%i), so the tokens in the form go nowhere else',
+    async (status) => {
+      server.script('/watch', { status, headers: { Location: '/lessons/1' } });
+      server.script('/lessons/1', { contentType: 'text/html', body: '<p>Ders</p>' });
+      const frame = await playLesson('user-1', 'lesson-video-1');
+      expect(frame.props.srcDoc).toContain('Sayfa yüklenemedi.');
+      expect(server.requests.map((request) => request.path)).not.toContain('/lessons/1');
+    },
+  );
 
   it('cannot read the page once it has navigated inside its frame', async () => {
     server.script('/watch', { contentType: 'text/html', body: '<a href="/next">İleri</a>' });
