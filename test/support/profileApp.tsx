@@ -7,7 +7,7 @@ import { AppServicesProvider } from '../../src/core/appServices';
 import { banners } from '../../src/core/navigation/bannerQueue';
 import { navigationRef } from '../../src/core/navigation/navigator';
 import { testConfig } from './backendHarness';
-import { jsonReply, type LoopbackServer, type ScriptedReply } from './loopbackServer';
+import { jsonReply, type LoopbackServer, type ScriptedReply, textReply } from './loopbackServer';
 import { MemorySecureStore } from './memorySecureStore';
 
 export const profileUser = {
@@ -38,6 +38,8 @@ export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => 
  */
 export async function openProfileTab(server: LoopbackServer, reply: ScriptedReply) {
   server.script('/profile', reply);
+  // The signed-out root shows (and loads its pages) until the stored session has been read.
+  server.script('/remote/config', textReply(200, [{ title: 'Hoş geldiniz' }]));
   const config = testConfig(server.url);
   const deps = {
     config,

@@ -7,6 +7,7 @@ import {
   profileReply,
   routeNames,
 } from '../../../../../test/support/profileApp';
+import { banners } from '../../../../core/navigation/bannerQueue';
 import { navigationRef, navigator } from '../../../../core/navigation/navigator';
 
 const server = loopbackServerForFile();
@@ -109,9 +110,10 @@ describe('the profile screen', () => {
       expect(routeNames()).toEqual(['SignIn']);
       await waitFor(() => expect(store.entries.has('userToken')).toBe(false));
       expect(store.entries.has('profileURL')).toBe(false);
-      // The back action has nothing to return to.
+      // The back action has nothing to return to (the failed load's pop-up aside).
+      act(() => banners.clear());
       act(() => {
-        navigator.back();
+        expect(navigator.back()).toBe(false);
       });
       expect(routeNames()).toEqual(['SignIn']);
     },
