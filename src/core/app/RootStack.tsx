@@ -60,6 +60,9 @@ const CourseDetailScreen = lazyScreen(() =>
 const CampusDetail = lazyScreen(() =>
   import('../../components/presentation/screens/CampusDetail').then((m) => m.CampusDetail),
 );
+const EditProfileRoute = lazyScreen(() =>
+  import('../../features/profile/presentation/screens/EditProfile').then((m) => m.EditProfileRoute),
+);
 
 /** What each route shows; every route has one. */
 const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<RootRoutes, N>> } =
@@ -78,6 +81,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     CourseDetailScreen,
     CampusDetail,
     WatchLesson: WatchLessonRoute,
+    EditProfile: EditProfileRoute,
   };
 
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */

@@ -22,6 +22,13 @@ export type RootRoutes = {
   CampusDetail: { campusId: string; campusName: string };
   /** The lesson player: the user token and the lesson's video. */
   WatchLesson: { token: string; video: string };
+  /** Profile editing: the avatars on offer, the current picture name and the two names. */
+  EditProfile: {
+    avatars: readonly { readonly avatar_img: string | undefined }[];
+    profileImage: string;
+    firstName: string;
+    lastName: string;
+  };
 };
 
 export type RouteName = keyof RootRoutes;
@@ -56,6 +63,7 @@ export const routeDeclarations = {
   CourseDetailScreen: { kind: 'screen' },
   CampusDetail: { kind: 'screen' },
   WatchLesson: { kind: 'screen' },
+  EditProfile: { kind: 'screen' },
 } as const satisfies Record<RouteName, RouteDeclaration>;
 
 export const routeNames = Object.keys(routeDeclarations) as RouteName[];
