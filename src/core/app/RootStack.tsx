@@ -23,6 +23,9 @@ const SubscriptionInfoRoute = lazyScreen(() =>
 const WatchLessonRoute = lazyScreen(() =>
   import('./webPageScreens').then((m) => m.WatchLessonRoute),
 );
+const FileLessonWebViewRoute = lazyScreen(() =>
+  import('./webPageScreens').then((m) => m.FileLessonWebViewRoute),
+);
 const ComponentGallery = lazyScreen(() =>
   import('../../components/gallery/ComponentGallery').then((m) => m.ComponentGallery),
 );
@@ -78,6 +81,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     CourseDetailScreen,
     CampusDetail,
     WatchLesson: WatchLessonRoute,
+    FileLessonWebViewScreen: FileLessonWebViewRoute,
   };
 
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */

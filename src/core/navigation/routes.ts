@@ -22,6 +22,8 @@ export type RootRoutes = {
   CampusDetail: { campusId: string; campusName: string };
   /** The lesson player: the user token and the lesson's video. */
   WatchLesson: { token: string; video: string };
+  /** A file lesson's document: its address and the lesson's name. */
+  FileLessonWebViewScreen: { address: string; name: string };
 };
 
 export type RouteName = keyof RootRoutes;
@@ -56,6 +58,7 @@ export const routeDeclarations = {
   CourseDetailScreen: { kind: 'screen' },
   CampusDetail: { kind: 'screen' },
   WatchLesson: { kind: 'screen' },
+  FileLessonWebViewScreen: { kind: 'screen' },
 } as const satisfies Record<RouteName, RouteDeclaration>;
 
 export const routeNames = Object.keys(routeDeclarations) as RouteName[];
