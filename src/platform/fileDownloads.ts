@@ -34,6 +34,15 @@ export const fileDownloads: FileDownloads = {
     new Directory(folder).create({ intermediates: true, idempotent: true });
   },
   download: async (address, savePath) => {
-    await File.downloadFileAsync(address, new File(savePath), { idempotent: true });
+    await File.downloadFileAsync(address, new File(fileUri(savePath)), { idempotent: true });
   },
 };
+
+/**
+ * The file address of a save path: the folder part is already an address, the name is the plain
+ * file name and is escaped, so that a "#", "?" or "%" in it stays part of the name.
+ */
+export function fileUri(savePath: string): string {
+  const cut = savePath.lastIndexOf('/') + 1;
+  return savePath.slice(0, cut) + encodeURIComponent(savePath.slice(cut));
+}
