@@ -62,7 +62,7 @@ export function FileDownloadControl({ download }: { download: FileDownload }) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, { paddingRight: w(3) }, pressed && styles.pressed]}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
         {sign}
       </View>
       <View style={{ width: gap }} />
