@@ -137,6 +137,12 @@ export const courseDetails: readonly SeededCourseDetail[] = [
         name: '&#128203; HTML Kopya Kağıdı',
         file: '/files/html-kopya-kagidi.pdf',
       },
+      {
+        kind: 'file',
+        id: 'web-kutu-modeli',
+        name: '&#128196; CSS Kutu Modeli',
+        file: '/files/css-kutu-modeli.html',
+      },
     ],
   },
   {

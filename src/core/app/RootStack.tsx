@@ -23,6 +23,9 @@ const SubscriptionInfoRoute = lazyScreen(() =>
 const WatchLessonRoute = lazyScreen(() =>
   import('./webPageScreens').then((m) => m.WatchLessonRoute),
 );
+const FileLessonWebViewRoute = lazyScreen(() =>
+  import('./webPageScreens').then((m) => m.FileLessonWebViewRoute),
+);
 const ComponentGallery = lazyScreen(() =>
   import('../../components/gallery/ComponentGallery').then((m) => m.ComponentGallery),
 );
@@ -82,6 +85,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     CampusDetail,
     WatchLesson: WatchLessonRoute,
     EditProfile: EditProfileRoute,
+    FileLessonWebViewScreen: FileLessonWebViewRoute,
   };
 
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */

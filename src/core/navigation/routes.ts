@@ -29,6 +29,8 @@ export type RootRoutes = {
     firstName: string;
     lastName: string;
   };
+  /** A file lesson's document: its address and the lesson's name. */
+  FileLessonWebViewScreen: { address: string; name: string };
 };
 
 export type RouteName = keyof RootRoutes;
@@ -64,6 +66,7 @@ export const routeDeclarations = {
   CampusDetail: { kind: 'screen' },
   WatchLesson: { kind: 'screen' },
   EditProfile: { kind: 'screen' },
+  FileLessonWebViewScreen: { kind: 'screen' },
 } as const satisfies Record<RouteName, RouteDeclaration>;
 
 export const routeNames = Object.keys(routeDeclarations) as RouteName[];
