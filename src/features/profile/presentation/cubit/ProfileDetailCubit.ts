@@ -110,8 +110,10 @@ export class ProfileDetailCubit extends StateHolder<ProfileDetailState> {
   }
 
   private async _storeProfileImage(address: string): Promise<void> {
+    const live = this.untilReset();
     await this.deps.store.write(profileUrlKey, address);
-    this.deps.session().updateProfileImage(address);
+    // Signed out meanwhile: the shell of the next account must not show this picture.
+    if (live()) this.deps.session().updateProfileImage(address);
   }
 }
 
