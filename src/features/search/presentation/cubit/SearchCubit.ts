@@ -33,11 +33,13 @@ export class SearchCubit extends StateHolder<SearchState> {
    * Searches for `query`. A success first drops the held result, then publishes the new one; a
    * failure, and an exception alike, first publishes the error flag, then drops the held result,
    * so a result never stands as the answer to another text. When searches overlap, only the
-   * latest one publishes its end: an older reply arriving later never replaces its result.
+   * latest one publishes its end: an older reply arriving later never replaces its result. A
+   * search running when the holder is reset publishes nothing more.
    */
   async getSearchCourseData(query: string): Promise<void> {
     const search = ++this.latestSearch;
-    const superseded = () => search !== this.latestSearch;
+    const live = this.untilReset();
+    const superseded = () => search !== this.latestSearch || !live();
     const failed = () => {
       this.change({ isLoadingSearchCourses: false, anyErrorSearchCourses: true });
       this.change({ searchCoursesDTO: undefined });
