@@ -29,6 +29,11 @@ export interface LoadFields<S, V> {
    * changes more, the changes to make to the state current when the reply has arrived.
    */
   readonly data: ValueField<S, V> | ((value: V, current: S) => Partial<S>);
+  /**
+   * Asked once the facade has answered: false when a newer load of the same fields has started
+   * since, which then decides them; this one publishes nothing more.
+   */
+  readonly current?: () => boolean;
 }
 
 /**
@@ -84,8 +89,10 @@ export class StateHolder<S extends CopyableState<S>> {
     const flags = (error: boolean) => ({ ...loading(false), [fields.error]: error }) as Partial<S>;
     const failed = () => this.change(flags(true));
     this.change(loading(true));
+    const superseded = () => fields.current !== undefined && !fields.current();
     try {
       const outcome = await call();
+      if (superseded()) return;
       if (outcome.kind === 'failure') {
         failed();
         return;
@@ -98,7 +105,7 @@ export class StateHolder<S extends CopyableState<S>> {
       this.change({ ...changes, ...flags(false) });
     } catch (error) {
       logger.error(error);
-      failed();
+      if (!superseded()) failed();
     }
   }
 
