@@ -60,6 +60,9 @@ const CourseDetailScreen = lazyScreen(() =>
 const CampusDetail = lazyScreen(() =>
   import('../../components/presentation/screens/CampusDetail').then((m) => m.CampusDetail),
 );
+const SearchScreen = lazyScreen(() =>
+  import('../../features/search/presentation/screens/SearchScreen').then((m) => m.SearchScreen),
+);
 
 /** What each route shows; every route has one. */
 const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<RootRoutes, N>> } =
@@ -77,6 +80,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     NotificationScreen,
     CourseDetailScreen,
     CampusDetail,
+    SearchScreen,
     WatchLesson: WatchLessonRoute,
   };
 

@@ -20,6 +20,8 @@ export type RootRoutes = {
   CourseDetailScreen: { courseId: string; imageUrl: string };
   /** The courses of one campus. */
   CampusDetail: { campusId: string; campusName: string };
+  /** The free-text course search of the search tab. */
+  SearchScreen: undefined;
   /** The lesson player: the user token and the lesson's video. */
   WatchLesson: { token: string; video: string };
 };
@@ -55,6 +57,7 @@ export const routeDeclarations = {
   NotificationScreen: { kind: 'screen' },
   CourseDetailScreen: { kind: 'screen' },
   CampusDetail: { kind: 'screen' },
+  SearchScreen: { kind: 'screen' },
   WatchLesson: { kind: 'screen' },
 } as const satisfies Record<RouteName, RouteDeclaration>;
 
