@@ -10,7 +10,8 @@ import type { HomeFacade } from '../../src/features/home/domain/facade/HomeFacad
 import { HomeFeaturesCubit } from '../../src/features/home/presentation/cubit/HomeFeaturesCubit';
 import { renderApp, testServices } from './renderApp';
 
-type Answer<T> = Outcome<true, T> | Error;
+/** How a test answers a call: an outcome, or an exception to raise. */
+export type Answer<T> = Outcome<true, T> | Error;
 
 interface Call {
   /** "campuses", "detail <uuid>" or "search <query>". */

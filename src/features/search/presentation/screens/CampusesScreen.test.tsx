@@ -1,8 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { openSignedInApp, ScriptedSearchFacade } from '../../../../../test/support/searchScreens';
-import { failure, type Outcome, success } from '../../../../core/backend/outcome';
+import {
+  type Answer,
+  openSignedInApp,
+  ScriptedSearchFacade,
+} from '../../../../../test/support/searchScreens';
+import { failure, success } from '../../../../core/backend/outcome';
 import { setLogSink } from '../../../../core/logger';
 import { navigationRef } from '../../../../core/navigation/navigator';
 import { Campus } from '../../data/model/Campus';
@@ -97,7 +101,7 @@ describe('the campuses tab', () => {
     expect(await screen.findByTestId('search-screen')).toBeTruthy();
   });
 
-  it.each<[string, Outcome<true, never> | Error]>([
+  it.each<[string, Answer<never>]>([
     ['a failure', failure(true)],
     ['an exception', new Error('bozuk yanıt')],
   ])(
