@@ -66,6 +66,9 @@ const CampusDetail = lazyScreen(() =>
 const EditProfileRoute = lazyScreen(() =>
   import('../../features/profile/presentation/screens/EditProfile').then((m) => m.EditProfileRoute),
 );
+const SearchScreen = lazyScreen(() =>
+  import('../../features/search/presentation/screens/SearchScreen').then((m) => m.SearchScreen),
+);
 
 /** What each route shows; every route has one. */
 const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<RootRoutes, N>> } =
@@ -83,6 +86,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     NotificationScreen,
     CourseDetailScreen,
     CampusDetail,
+    SearchScreen,
     WatchLesson: WatchLessonRoute,
     EditProfile: EditProfileRoute,
     FileLessonWebViewScreen: FileLessonWebViewRoute,

@@ -20,6 +20,8 @@ export type RootRoutes = {
   CourseDetailScreen: { courseId: string; imageUrl: string };
   /** The courses of one campus. */
   CampusDetail: { campusId: string; campusName: string };
+  /** The free-text course search of the search tab. */
+  SearchScreen: undefined;
   /** The lesson player: the user token and the lesson's video. */
   WatchLesson: { token: string; video: string };
   /** Profile editing: the avatars on offer, the current picture name and the two names. */
@@ -64,6 +66,7 @@ export const routeDeclarations = {
   NotificationScreen: { kind: 'screen' },
   CourseDetailScreen: { kind: 'screen' },
   CampusDetail: { kind: 'screen' },
+  SearchScreen: { kind: 'screen' },
   WatchLesson: { kind: 'screen' },
   EditProfile: { kind: 'screen' },
   FileLessonWebViewScreen: { kind: 'screen' },

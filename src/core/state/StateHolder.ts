@@ -29,6 +29,11 @@ export interface LoadFields<S, V> {
    * changes more, the changes to make to the state current when the reply has arrived.
    */
   readonly data: ValueField<S, V> | ((value: V, current: S) => Partial<S>);
+  /**
+   * Asked once the facade has answered: false when a newer load of the same fields has started
+   * since, which then decides them; this one publishes nothing more.
+   */
+  readonly current?: () => boolean;
 }
 
 /**
@@ -106,9 +111,10 @@ export class StateHolder<S extends CopyableState<S>> {
     const failed = () => this.change(flags(true));
     const live = this.untilReset();
     this.change(loading(true));
+    const superseded = () => fields.current !== undefined && !fields.current();
     try {
       const outcome = await call();
-      if (!live()) return;
+      if (!live() || superseded()) return;
       if (outcome.kind === 'failure') {
         failed();
         return;
@@ -121,7 +127,7 @@ export class StateHolder<S extends CopyableState<S>> {
       this.change({ ...changes, ...flags(false) });
     } catch (error) {
       logger.error(error);
-      if (live()) failed();
+      if (live() && !superseded()) failed();
     }
   }
 
