@@ -3,7 +3,7 @@
 
 import { homeCampuses, homeCourses, homeMyCourses } from './home';
 
-type CourseKey = keyof typeof homeCourses;
+export type CourseKey = keyof typeof homeCourses;
 
 export interface VideoLesson {
   kind: 'video';
