@@ -13,7 +13,10 @@ export function AchievementChips({ achievements }: { achievements: readonly stri
   return (
     <View testID="course-achievements">
       <AppText style={styles.heading}>Öğrenimler</AppText>
+      {/* Reachable by keyboard, so the outcomes past the edge can be scrolled to without a pointer. */}
       <ScrollView
+        tabIndex={0}
+        accessibilityLabel="Öğrenimler"
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: h(8) }}
