@@ -12,6 +12,7 @@ import { userTokenKey } from '../../../../core/backend/runOperation';
 import { detached } from '../../../../core/logger';
 import type { RootRoutes } from '../../../../core/navigation/routes';
 import { useHolderState } from '../../../../core/state/useHolderState';
+import { loadHtmlParser } from '../../../../serializer/htmlParse';
 import type { CourseDetailDTO } from '../../data/model/CourseDetailDTO';
 import type { Lesson } from '../../data/model/Lesson';
 import type { ConfettiController } from '../cubit/ConfettiController';
@@ -135,3 +136,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
+
+/** The page, once the HTML parser its texts go through has been loaded. */
+export async function loadCourseDetailScreen(): Promise<typeof CourseDetailScreen> {
+  await loadHtmlParser();
+  return CourseDetailScreen;
+}
