@@ -29,6 +29,23 @@ describe('the course page in the browser', () => {
     await dialog.waitFor({ state: 'detached' });
   }
 
+  test('the page and the HTML parser it needs are not in the start-up files', async () => {
+    const app = await suite.openApp({ name: 'course-start-up', session });
+    await app.waitForTestId('home-tab');
+    const startUp = await app.page.evaluate(async () => {
+      const sources = Array.from(document.querySelectorAll('script[src]'), (s) =>
+        s.getAttribute('src'),
+      );
+      return Promise.all(sources.map(async (src) => (await fetch(src ?? '')).text()));
+    });
+    expect(startUp.length).toBeGreaterThan(0);
+    for (const text of startUp) {
+      // A message of the parser's, and a text of the page's.
+      expect(text).not.toContain('eof-in-doctype');
+      expect(text).not.toContain('Dersler pek yakında burada');
+    }
+  });
+
   test('joins a course from its bar and leaves it again', async () => {
     const app = await openFromHome('course-join', /^Modern JavaScript/);
     expect(await app.page.locator(byTestId('course-name')).textContent()).toBe('Modern JavaScript');
