@@ -56,8 +56,8 @@ const NotificationScreen = lazyScreen(() =>
   ),
 );
 const CourseDetailScreen = lazyScreen(() =>
-  import('../../features/course_detail/presentation/screens/CourseDetailScreen').then(
-    (m) => m.CourseDetailScreen,
+  import('../../features/course_detail/presentation/screens/CourseDetailScreen').then((m) =>
+    m.loadCourseDetailScreen(),
   ),
 );
 const CampusDetail = lazyScreen(() =>

@@ -12,6 +12,13 @@ import { navigationRef, navigator } from '../../../core/navigation/navigator';
 import { CampusCourse } from '../../../features/search/data/model/CampusCourse';
 import { CampusCoursesDTO } from '../../../features/search/data/model/CampusCoursesDTO';
 
+// These tests stop where the course page opens: it stands in as a still page here, so its own
+// loads neither run nor outlive the test.
+jest.mock('../../../features/course_detail/presentation/screens/CourseDetailScreen', () => {
+  const still = () => null;
+  return { CourseDetailScreen: still, loadCourseDetailScreen: () => Promise.resolve(still) };
+});
+
 // Every picture address drawn, in order: a course of another campus drawn for a single frame
 // shows up here.
 const mockDrawn: string[] = [];

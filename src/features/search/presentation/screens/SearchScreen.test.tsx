@@ -12,6 +12,13 @@ import { navigationRef, navigator } from '../../../../core/navigation/navigator'
 import { SearchCoursesDTO } from '../../data/model/SearchCoursesDTO';
 import { SearchResult } from '../../data/model/SearchResult';
 
+// These tests stop where the course page opens: it stands in as a still page here, so its own
+// loads neither run nor outlive the test.
+jest.mock('../../../course_detail/presentation/screens/CourseDetailScreen', () => {
+  const still = () => null;
+  return { CourseDetailScreen: still, loadCourseDetailScreen: () => Promise.resolve(still) };
+});
+
 const result = (uuid: string, name: string) =>
   new SearchResult({
     uuid,
