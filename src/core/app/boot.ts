@@ -1,3 +1,4 @@
+import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
 import { createDeviceSecureStore } from '../../platform/deviceSecureStore';
 import { readBuildSettings } from '../../platform/buildSettings';
 import { envFileText } from '../../platform/envFileText';
@@ -8,7 +9,12 @@ import type { AppServices } from '../appServices';
 import { configFromEnvText } from '../config';
 import { logger } from '../logger';
 
-/** Start-up: the environment file, the portrait lock and the state holders, in that order. */
+/**
+ * Start-up: the environment file, the portrait lock and the state holders, in that order. The
+ * first screen is always the onboarding screen (also with a stored session, until the store has
+ * been read), so its pages start loading here, before anything is drawn; the screen takes that
+ * load over when it is created.
+ */
 export async function bootApp(): Promise<AppServices> {
   const config = configFromEnvText(envFileText(), readBuildSettings());
   await lockPortrait().catch((error: unknown) => logger.error(error));
@@ -17,5 +23,7 @@ export async function bootApp(): Promise<AppServices> {
     store: createDeviceSecureStore(),
     ui: createAppBackendUi(),
   };
-  return { ...deps, registry: createAppRegistry(deps) };
+  const registry = createAppRegistry(deps);
+  registry.get(OnboardingCubit).loadAhead();
+  return { ...deps, registry };
 }

@@ -26,7 +26,7 @@ export function OnboardingScreen() {
   const state = useHolderState(cubit);
 
   useEffect(() => {
-    detached(cubit.getOnboarding());
+    detached(cubit.loadForNewScreen());
   }, [cubit]);
 
   let body;
