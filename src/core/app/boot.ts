@@ -3,6 +3,7 @@ import { createDeviceSecureStore } from '../../platform/deviceSecureStore';
 import { readBuildSettings } from '../../platform/buildSettings';
 import { envFileText } from '../../platform/envFileText';
 import { lockPortrait } from '../../platform/orientation';
+import { trackStartupWork } from '../../platform/startupWork';
 import { createAppBackendUi } from './appBackendUi';
 import { createAppRegistry } from './appRegistry';
 import type { AppServices } from '../appServices';
@@ -13,7 +14,7 @@ import { logger } from '../logger';
  * Start-up: the environment file, the portrait lock and the state holders, in that order. The
  * first screen is always the onboarding screen (also with a stored session, until the store has
  * been read), so its pages start loading here, before anything is drawn; the screen takes that
- * load over when it is created.
+ * load over when it is created. Deferred work (fonts, other screens) waits for it.
  */
 export async function bootApp(): Promise<AppServices> {
   const config = configFromEnvText(envFileText(), readBuildSettings());
@@ -24,6 +25,6 @@ export async function bootApp(): Promise<AppServices> {
     ui: createAppBackendUi(),
   };
   const registry = createAppRegistry(deps);
-  registry.get(OnboardingCubit).loadAhead();
+  trackStartupWork(registry.get(OnboardingCubit).loadAhead());
   return { ...deps, registry };
 }

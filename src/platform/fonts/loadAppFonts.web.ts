@@ -5,23 +5,32 @@ import * as Font from 'expo-font';
 // Not './loadAppFonts': in the web build that name is this file.
 import { fontFailure, type LoadFonts } from './fontFailure';
 import { robotoFaces, robotoWebFamily } from './robotoFaces';
+import { afterStartupWork } from '../startupWork';
+
+/** The fonts are asked for at the latest this long after start. */
+const fontsLatestMs = 3000;
 
 /**
- * Loads the app's typeface and the icon font, once, at start. The typeface's weights are
- * registered under one family, each with its own weight and font-display "swap": text is drawn at
- * once in the fallback font and takes the typeface when its file arrives, and the browser fetches
- * only the weights a shown text uses. The icon font is registered before the first icon is drawn,
- * so no icon starts a load of its own. A failure is reported to onFailure and never thrown; the
- * app goes on with the fallback font and the icon font's fallback glyphs.
+ * Loads the app's typeface and the icon font, once, after the first screen's data and pictures
+ * (the font files are several times their size and would hold them up on a slow network): text
+ * is drawn in the fallback font until then. The typeface's weights are registered under one
+ * family, each with its own weight and font-display "swap": text takes the typeface when its file
+ * arrives, and the browser fetches only the weights a shown text uses. An icon drawn before the
+ * icon font is loaded asks for it itself. A failure is reported to onFailure and never thrown;
+ * the app goes on with the fallback font and the icon font's fallback glyphs.
  */
 export function loadAppFonts(
   onFailure: (error: unknown) => void,
   load: LoadFonts = Font.loadAsync,
 ): Promise<void> {
-  registerTypeface(onFailure);
-  return load(MaterialIcons.font as Record<string, number>).catch((error: unknown) =>
-    onFailure(fontFailure('the icon font', error)),
-  );
+  return new Promise<void>((resolve) => {
+    afterStartupWork(resolve, fontsLatestMs);
+  }).then(() => {
+    registerTypeface(onFailure);
+    return load(MaterialIcons.font as Record<string, number>).catch((error: unknown) =>
+      onFailure(fontFailure('the icon font', error)),
+    );
+  });
 }
 
 /** The page's font set; the DOM typings this project builds with leave out its set operations. */

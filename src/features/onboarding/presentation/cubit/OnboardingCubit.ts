@@ -20,10 +20,11 @@ export class OnboardingCubit extends StateHolder<OnboardingState> {
   /**
    * Starts loading the pages before the screen that shows them exists (at start, so the request
    * leaves without waiting for the first render). The first screen created afterwards takes this
-   * load over instead of starting its own; later calls do nothing.
+   * load over instead of starting its own; later calls start nothing. Settles with that load.
    */
-  loadAhead(): void {
-    this.ahead ??= this.getOnboarding();
+  loadAhead(): Promise<void> {
+    if (this.ahead === undefined) this.ahead = this.getOnboarding();
+    return this.ahead === 'taken' ? Promise.resolve() : this.ahead;
   }
 
   /**
