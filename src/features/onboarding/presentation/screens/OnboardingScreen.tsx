@@ -18,7 +18,7 @@ import { OnBoardingBottomDot } from '../widgets/OnBoardingBottomDot';
 import { OnBoardingFirstTwoPage } from '../widgets/OnBoardingFirstTwoPage';
 import { OnBoardingLastPage } from '../widgets/OnBoardingLastPage';
 
-const logo = require('../../../../../assets/logo/light.png');
+const logo = require('../../../../../assets/logo/light.svg');
 
 /** The signed-out root: the backend's onboarding pages, their dots and the way to sign in. */
 export function OnboardingScreen() {
