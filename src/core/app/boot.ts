@@ -1,8 +1,6 @@
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
-import { firstPictures } from '../../features/onboarding/presentation/screens/OnboardingScreen';
 import { createDeviceSecureStore } from '../../platform/deviceSecureStore';
 import { readBuildSettings } from '../../platform/buildSettings';
-import { prefetchPictures } from '../../platform/prefetchPictures';
 import { envFileText } from '../../platform/envFileText';
 import { lockPortrait } from '../../platform/orientation';
 import { trackStartupWork } from '../../platform/startupWork';
@@ -27,12 +25,6 @@ export async function bootApp(): Promise<AppServices> {
     ui: createAppBackendUi(),
   };
   const registry = createAppRegistry(deps);
-  const onboarding = registry.get(OnboardingCubit);
-  // The first page's pictures leave as soon as the pages are known, before the screen is drawn.
-  trackStartupWork(
-    onboarding
-      .loadAhead()
-      .then(() => prefetchPictures(firstPictures(onboarding.state.onboardingResult))),
-  );
+  trackStartupWork(registry.get(OnboardingCubit).loadAhead());
   return { ...deps, registry };
 }

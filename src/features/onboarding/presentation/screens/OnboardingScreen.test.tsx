@@ -3,8 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loopbackServerForFile, textReply } from '../../../../../test/support/loopbackServer';
 import { renderApp, testServices } from '../../../../../test/support/renderApp';
 import { navigationRef } from '../../../../core/navigation/navigator';
-import { OnboardingDto } from '../../data/model/OnboardingDto';
-import { firstPictures } from './OnboardingScreen';
 
 const server = loopbackServerForFile();
 
@@ -98,19 +96,4 @@ describe('the onboarding screen', () => {
       expect(await screen.findByText('Başlık 1')).toBeTruthy();
     },
   );
-});
-
-describe("the onboarding screen's first pictures", () => {
-  it('are the fetchable pictures of the two pages shown at once', () => {
-    const dto = (image: string | undefined) => OnboardingDto.fromJson({ status: 1, image });
-    expect(
-      firstPictures([
-        dto('https://x.test/1.svg'),
-        dto('https://x.test/2.svg'),
-        dto('https://x.test/3.svg'),
-      ]),
-    ).toEqual(['https://x.test/1.svg', 'https://x.test/2.svg']);
-    expect(firstPictures([dto(undefined), dto('javascript:alert(1)')])).toEqual([]);
-    expect(firstPictures([])).toEqual([]);
-  });
 });

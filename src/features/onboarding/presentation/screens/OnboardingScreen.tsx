@@ -9,7 +9,6 @@ import { PagerController } from '../../../../components/widgets/pager/PagerContr
 import { SwipePager } from '../../../../components/widgets/pager/SwipePager';
 import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLoading';
 import { useHolder } from '../../../../core/appServices';
-import { isWebAddress } from '../../../../core/webAddress';
 import { detached } from '../../../../core/logger';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useHolderState } from '../../../../core/state/useHolderState';
@@ -43,17 +42,6 @@ export function OnboardingScreen() {
       {body}
     </View>
   );
-}
-
-/** How many of the first pages show their picture at once (eagerly); the rest wait. */
-const eagerPages = 2;
-
-/** The addresses of the pictures the screen shows at once for these pages. */
-export function firstPictures(pages: readonly OnboardingDto[]): string[] {
-  return pages
-    .slice(0, eagerPages)
-    .map((page) => page.image ?? '')
-    .filter(isWebAddress);
 }
 
 /** The pager over the first three pages; the third, when there is one, is the last page. */
