@@ -284,7 +284,8 @@ const contentTypes = {
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
 };
-const compressible = /^(text\/|application\/json|image\/svg\+xml)/;
+// As the demo backend compresses them when it serves the build.
+const compressible = /^(text\/|application\/json|image\/svg\+xml|font\/ttf)/;
 
 async function fileIn(root, urlPath) {
   let decoded;
@@ -403,8 +404,12 @@ async function startBackend(appDir) {
       String(ports.backend),
       '--app',
       appDir,
-      // The app is served from its own address, which passes the API on to the backend.
+      // The app is served from its own address, which passes the API on to the backend; the
+      // backend's replies name that address too (its pictures), as they name its own address
+      // when the app talks to it directly.
       '--app-origin',
+      origins.app,
+      '--public-origin',
       origins.app,
     ],
     { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'] },

@@ -1,9 +1,13 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { avatars } from '../src/data/avatars';
+import { images } from '../src/pictures/images';
 import { readAvatarPngs } from '../src/pictures/avatarFiles';
 import { drawAvatarPngs } from '../src/pictures/avatarPicture';
 import { encodePng } from '../src/pictures/pngEncoder';
 import { startDemoBackend, type DemoBackend } from '../src/server';
 import { readPng } from './pngChunks';
+import { rawRequest } from './rawRequest';
 
 describe('PNG encoder', () => {
   it('writes valid chunks whose scanlines hold the pixels unfiltered', () => {
@@ -63,6 +67,35 @@ describe('pictures', () => {
     }
     expect(seen.size).toBe(8);
   });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])(
+    'serves the drawn pictures for caching, packed as the browser accepts (%s)',
+    async (accept, encoding) => {
+      for (const [name, svg] of Object.entries(images)) {
+        const reply = await rawRequest(backend.url, {
+          path: `/images/${name}`,
+          headers: { 'accept-encoding': accept },
+        });
+        expect(reply.status).toBe(200);
+        expect(reply.headers['content-type']).toBe('image/svg+xml');
+        expect(reply.headers['cache-control']).toBe('public, max-age=86400');
+        expect(reply.headers['vary']).toMatch(/accept-encoding/i);
+        expect(reply.headers['content-encoding'] ?? null).toBe(encoding);
+        const unpacked =
+          encoding === 'br'
+            ? brotliDecompressSync(reply.body)
+            : encoding === 'gzip'
+              ? gunzipSync(reply.body)
+              : reply.body;
+        expect(unpacked.toString('utf8')).toBe(svg);
+        if (encoding !== null) expect(reply.body.length).toBeLessThan(Buffer.byteLength(svg));
+      }
+    },
+  );
 
   it.each([
     '/avatars/avatar9.webp',

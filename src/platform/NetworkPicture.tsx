@@ -1,5 +1,8 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
+import { useLayoutEffect, useRef } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
+
+import { startupWorkBegins } from './startupWork';
 
 /** How the picture is scaled into its box: cover fills and crops, contain and scale-down fit. */
 export type PictureFit = 'cover' | 'contain' | 'scale-down';
@@ -21,7 +24,8 @@ export interface NetworkPictureProps {
   readonly accessibilityLabel?: string;
   /**
    * Part of the first screen: fetched at once and ahead of other pictures (on the web, eager
-   * loading at high fetch priority instead of the lazy default).
+   * loading at high fetch priority instead of the lazy default), and counted as start-up work
+   * until it has loaded or failed, so that deferred work waits for it.
    */
   readonly eager?: boolean;
 }
@@ -31,23 +35,36 @@ export interface NetworkPictureProps {
  * no download (in the browser the HTTP cache does this).
  */
 export function NetworkPicture(props: NetworkPictureProps) {
-  const { onLoad, onError } = props;
+  const { onLoad, onError, address } = props;
+  const eager = props.eager === true;
+  const endStartupWork = useRef<() => void>(undefined);
+  // Begun as the picture is put on screen, before its load can end.
+  useLayoutEffect(() => {
+    if (!eager) return undefined;
+    const end = startupWorkBegins();
+    endStartupWork.current = end;
+    return end;
+  }, [address, eager]);
   return (
     <Image
       testID={props.testID ?? 'network-picture'}
-      source={{ uri: props.address }}
+      source={{ uri: address }}
       accessible={props.accessibilityLabel !== undefined}
       accessibilityLabel={props.accessibilityLabel ?? ''}
       cachePolicy="memory-disk"
       contentFit={props.fit}
       transition={null}
-      priority={props.eager === true ? 'high' : 'normal'}
-      loading={props.eager === true ? 'eager' : undefined}
+      priority={eager ? 'high' : 'normal'}
+      loading={eager ? 'eager' : undefined}
       style={props.style}
-      onLoad={(event: ImageLoadEventData) =>
-        onLoad?.({ width: event.source.width, height: event.source.height })
-      }
-      onError={() => onError?.()}
+      onLoad={(event: ImageLoadEventData) => {
+        endStartupWork.current?.();
+        onLoad?.({ width: event.source.width, height: event.source.height });
+      }}
+      onError={() => {
+        endStartupWork.current?.();
+        onError?.();
+      }}
     />
   );
 }

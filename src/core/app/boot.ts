@@ -1,14 +1,21 @@
+import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
 import { createDeviceSecureStore } from '../../platform/deviceSecureStore';
 import { readBuildSettings } from '../../platform/buildSettings';
 import { envFileText } from '../../platform/envFileText';
 import { lockPortrait } from '../../platform/orientation';
+import { trackStartupWork } from '../../platform/startupWork';
 import { createAppBackendUi } from './appBackendUi';
 import { createAppRegistry } from './appRegistry';
 import type { AppServices } from '../appServices';
 import { configFromEnvText } from '../config';
 import { logger } from '../logger';
 
-/** Start-up: the environment file, the portrait lock and the state holders, in that order. */
+/**
+ * Start-up: the environment file, the portrait lock and the state holders, in that order. The
+ * first screen is always the onboarding screen (also with a stored session, until the store has
+ * been read), so its pages start loading here, before anything is drawn; the screen takes that
+ * load over when it is created. Deferred work (fonts, other screens) waits for it.
+ */
 export async function bootApp(): Promise<AppServices> {
   const config = configFromEnvText(envFileText(), readBuildSettings());
   await lockPortrait().catch((error: unknown) => logger.error(error));
@@ -17,5 +24,7 @@ export async function bootApp(): Promise<AppServices> {
     store: createDeviceSecureStore(),
     ui: createAppBackendUi(),
   };
-  return { ...deps, registry: createAppRegistry(deps) };
+  const registry = createAppRegistry(deps);
+  trackStartupWork(registry.get(OnboardingCubit).loadAhead());
+  return { ...deps, registry };
 }

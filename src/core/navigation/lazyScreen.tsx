@@ -1,5 +1,6 @@
 import { type ComponentType, type FunctionComponent, lazy, Suspense, useState } from 'react';
 
+import { afterStartupWork } from '../../platform/startupWork';
 import { logger } from '../logger';
 
 type Loader = () => Promise<unknown>;
@@ -64,25 +65,17 @@ export async function loadLazyScreens(): Promise<void> {
   await Promise.all(loaders.map((load) => load()));
 }
 
-/** Without idle callbacks, the preload waits this long after start. */
-const preloadDelayMs = 1000;
-/** With them, it starts at the latest this long after start. */
+/** The preload starts at the latest this long after it was asked for. */
 const preloadLatestMs = 3000;
 
 /**
- * Starts loading every lazy screen once the first screen has had its turn (when the browser is
- * idle, or after a short delay), so that none keeps the user waiting when it opens. Returns a
- * cancel function.
+ * Starts loading every lazy screen once the first screen has had its turn: when its data and its
+ * first pictures have arrived and the browser is idle (or a few seconds after start at the
+ * latest), so that none competes with the first screen and none keeps the user waiting when it
+ * opens. Returns a cancel function.
  */
 export function preloadLazyScreens(): () => void {
-  const run = () => {
+  return afterStartupWork(() => {
     loadLazyScreens().catch(() => undefined);
-  };
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const handle = idle(run, { timeout: preloadLatestMs });
-    return () => globalThis.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, preloadDelayMs);
-  return () => clearTimeout(timer);
+  }, preloadLatestMs);
 }

@@ -25,6 +25,9 @@ export function SwipePager(props: {
     setWidth(next);
   };
   const translateX = Animated.multiply(controller.position, -Math.max(width, 1));
+  // The row and its pages are sized as shares of the pager, so the first frame is laid out
+  // right before the pager has been measured; the measured width only moves the row.
+  const count = Math.max(pages.length, 1);
 
   return (
     <View
@@ -34,10 +37,10 @@ export function SwipePager(props: {
       {...controller.responder.panHandlers}
     >
       <Animated.View
-        style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}
+        style={[styles.row, { width: `${count * 100}%`, transform: [{ translateX }] }]}
       >
         {pages.map((page, index) => (
-          <View key={index} style={{ width }}>
+          <View key={index} style={{ width: `${100 / count}%` }}>
             {page}
           </View>
         ))}

@@ -106,4 +106,23 @@ describe('loading the onboarding pages', () => {
     expect(holder.holder.state).toMatchObject({ isLoading: false, anyError: false });
     expect(holder.holder.state.onboardingResult.map((p) => p.title)).toEqual(['b']);
   });
+
+  it('a load started ahead is taken over by the first screen; later screens load again', async () => {
+    server.script('/remote/config', { ...textReply(200, [page({ title: 'a' })]), delayMs: 50 });
+    const { holder, states } = cubit();
+    holder.loadAhead();
+    holder.loadAhead();
+    expect(holder.state.isLoading).toBe(true);
+    await holder.loadForNewScreen();
+    expect(server.requests).toHaveLength(1);
+    expect(states).toEqual(['true/false', 'false/false']);
+    expect(holder.state.onboardingResult.map((p) => p.title)).toEqual(['a']);
+
+    server.script('/remote/config', textReply(200, [page({ title: 'b' })]));
+    await holder.loadForNewScreen();
+    holder.loadAhead();
+    await holder.loadForNewScreen();
+    expect(server.requests).toHaveLength(3);
+    expect(holder.state.onboardingResult.map((p) => p.title)).toEqual(['b']);
+  });
 });

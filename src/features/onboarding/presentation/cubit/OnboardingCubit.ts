@@ -4,6 +4,9 @@ import { OnboardingState } from './OnboardingState';
 
 /** Loads the onboarding pages. */
 export class OnboardingCubit extends StateHolder<OnboardingState> {
+  /** A load started ahead of the screen, until a new screen takes it over. */
+  private ahead: Promise<void> | 'taken' | undefined;
+
   constructor(private readonly facade: OnboardingFacade) {
     super(OnboardingState.initial);
   }
@@ -12,5 +15,25 @@ export class OnboardingCubit extends StateHolder<OnboardingState> {
     return this.load({ loading: 'isLoading', error: 'anyError', data: 'onboardingResult' }, () =>
       this.facade.getOnboardData(),
     );
+  }
+
+  /**
+   * Starts loading the pages before the screen that shows them exists (at start, so the request
+   * leaves without waiting for the first render). The first screen created afterwards takes this
+   * load over instead of starting its own; later calls start nothing. Settles with that load.
+   */
+  loadAhead(): Promise<void> {
+    if (this.ahead === undefined) this.ahead = this.getOnboarding();
+    return this.ahead === 'taken' ? Promise.resolve() : this.ahead;
+  }
+
+  /**
+   * The load a newly created screen starts: the one started ahead while no screen has taken it,
+   * else a new one (each creation loads the pages again).
+   */
+  loadForNewScreen(): Promise<void> {
+    const ahead = this.ahead;
+    this.ahead = 'taken';
+    return ahead === undefined || ahead === 'taken' ? this.getOnboarding() : ahead;
   }
 }

@@ -18,7 +18,7 @@ import { OnBoardingBottomDot } from '../widgets/OnBoardingBottomDot';
 import { OnBoardingFirstTwoPage } from '../widgets/OnBoardingFirstTwoPage';
 import { OnBoardingLastPage } from '../widgets/OnBoardingLastPage';
 
-const logo = require('../../../../../assets/logo/light.png');
+const logo = require('../../../../../assets/logo/light.svg');
 
 /** The signed-out root: the backend's onboarding pages, their dots and the way to sign in. */
 export function OnboardingScreen() {
@@ -26,7 +26,7 @@ export function OnboardingScreen() {
   const state = useHolderState(cubit);
 
   useEffect(() => {
-    detached(cubit.getOnboarding());
+    detached(cubit.loadForNewScreen());
   }, [cubit]);
 
   let body;
