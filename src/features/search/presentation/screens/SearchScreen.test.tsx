@@ -114,6 +114,18 @@ describe('the search screen', () => {
     expect(focusCalls).toBe(0);
   });
 
+  it('searched before the 950 ms are up, the delayed focus does not take the field back', async () => {
+    await openSearch();
+    act(() => jest.advanceTimersByTime(300));
+    typeAndSubmit('resim');
+    await facade.answer('search resim', success(artResults));
+    const calls = focusCalls;
+    passOpeningDelay();
+    expect(focusCalls).toBe(calls);
+    expect(focused).toBe(false);
+    expect(screen.getAllByTestId('search-result')).toHaveLength(2);
+  });
+
   it('typing sends nothing; submitting sends the text exactly as typed, closes the keyboard, shows the spinner, then the results', async () => {
     await openSearch();
     passOpeningDelay();

@@ -44,7 +44,7 @@ const fieldDecoration: InputDecoration = {
 /**
  * The free-text course search. Typing sends nothing; submitting the field searches for its text
  * exactly as typed and closes the keyboard. The field takes the focus by itself a moment after the
- * screen opens, unless the screen has closed by then.
+ * screen opens, unless the screen has closed by then or the user has been in the field already.
  */
 export function SearchScreen() {
   const cubit = useHolder(SearchCubit);
@@ -53,11 +53,16 @@ export function SearchScreen() {
   const [focusMode, setFocusMode] = useState<FocusMode>(0);
 
   const openKeyboard = useCallback(() => field.current?.focus(), []);
+  // Whether the field has had the focus yet: once the user has been in it (and perhaps searched
+  // already), the delayed focus must not take it back and hide the results.
+  const focusedOnce = useRef(false);
 
   useEffect(() => {
     let frame: number | undefined;
     const timer = setTimeout(() => {
-      frame = requestAnimationFrame(openKeyboard);
+      frame = requestAnimationFrame(() => {
+        if (!focusedOnce.current) openKeyboard();
+      });
     }, openKeyboardDelayMs);
     return () => {
       clearTimeout(timer);
@@ -95,7 +100,10 @@ export function SearchScreen() {
             value={text}
             onChangeText={setText}
             onPressIn={openKeyboard}
-            onFocus={() => setFocusMode(1)}
+            onFocus={() => {
+              focusedOnce.current = true;
+              setFocusMode(1);
+            }}
             onBlur={() => setFocusMode(2)}
             onSubmitEditing={submit}
             returnKeyType="search"
