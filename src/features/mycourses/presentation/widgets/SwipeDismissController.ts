@@ -44,19 +44,39 @@ export class SwipeDismissController {
   };
   readonly responder: PanResponderInstance;
   private width = 0;
+  // Whether the pointer that is down, or was last, dragged the row.
+  private dragged = false;
   private handlers: SwipeHandlers = { confirmDismiss: () => false };
 
   constructor() {
     this.responder = PanResponder.create({
+      // Asked at every press inside the row, before anything under it: a new press has not dragged.
+      onStartShouldSetPanResponderCapture: () => {
+        this.dragged = false;
+        return false;
+      },
       onMoveShouldSetPanResponder: (_event, gesture) => isSideways(gesture),
       // Taken from a pressed child too, so a swipe that starts on the row is never also a tap.
       onMoveShouldSetPanResponderCapture: (_event, gesture) => isSideways(gesture),
-      onPanResponderGrant: () => this.offset.stopAnimation(),
+      onPanResponderGrant: () => {
+        this.dragged = true;
+        this.offset.stopAnimation();
+      },
       onPanResponderMove: (_event, gesture) => this.offset.setValue(gesture.dx),
       onPanResponderRelease: (_event, gesture) => this.release(gesture.dx, gesture.vx),
       onPanResponderTerminate: () => this.springBack(),
       onPanResponderTerminationRequest: () => false,
     });
+  }
+
+  /**
+   * Whether the click that ends the current press follows a drag. A browser clicks where a mouse
+   * button went down and up, after a drag too; that click is not a tap on the row.
+   */
+  clickEndsDrag(): boolean {
+    const dragged = this.dragged;
+    this.dragged = false;
+    return dragged;
   }
 
   setHandlers(handlers: SwipeHandlers): void {

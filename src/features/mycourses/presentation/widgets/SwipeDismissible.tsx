@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -26,9 +26,34 @@ export function SwipeDismissible(props: SwipeHandlers & { children: ReactNode; t
   );
   const onLayout = (event: LayoutChangeEvent) =>
     controller.setWidth(event.nativeEvent.layout.width);
+  // In a browser the click that ends a mouse drag is stopped at the row, on its way down, so it
+  // never reaches the row's own press (which answers clicks); and a drag that starts on the
+  // picture moves the row rather than dragging the picture out of the page (which would end it).
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = frame.current as unknown as HTMLElement | null;
+    if (node === null) return;
+    const onClick = (event: MouseEvent) => {
+      if (!controller.clickEndsDrag()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const onDragStart = (event: DragEvent) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    node.addEventListener('click', onClick, true);
+    node.addEventListener('dragstart', onDragStart, true);
+    return () => {
+      node.removeEventListener('click', onClick, true);
+      node.removeEventListener('dragstart', onDragStart, true);
+    };
+  }, [controller]);
 
   return (
     <View
+      ref={frame}
       testID={props.testID}
       style={styles.frame}
       onLayout={onLayout}
