@@ -72,6 +72,11 @@ describe('the my courses tab in the browser', () => {
     expect(await names(app)).toEqual(joined);
     await waitForRowsInPlace(app);
     expect(await deleteRequests()).toHaveLength(0);
+
+    // The swiped row still opens from the keyboard.
+    await app.page.getByRole('button', { name: 'Python Temelleri' }).focus();
+    await app.page.keyboard.press('Enter');
+    await app.waitForTestId('course-detail-screen');
   });
 
   test('a mouse drag asks too; "Evet" removes the course', async () => {

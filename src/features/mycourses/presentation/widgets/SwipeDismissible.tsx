@@ -43,11 +43,15 @@ export function SwipeDismissible(props: SwipeHandlers & { children: ReactNode; t
       event.preventDefault();
       event.stopPropagation();
     };
+    // A key's click (Enter on the focused row) always counts, whatever a finger did before.
+    const onKey = () => controller.clickEndsDrag();
     node.addEventListener('click', onClick, true);
     node.addEventListener('dragstart', onDragStart, true);
+    node.addEventListener('keydown', onKey, true);
     return () => {
       node.removeEventListener('click', onClick, true);
       node.removeEventListener('dragstart', onDragStart, true);
+      node.removeEventListener('keydown', onKey, true);
     };
   }, [controller]);
 
