@@ -120,7 +120,7 @@ describe('the home screen in the browser', () => {
 
     await app.page.getByRole('button', { name: /^Modern JavaScript/ }).click();
     await app.waitForTestId('course-detail-screen');
-    await app.page.locator(byTestId('clear-back-button')).click();
+    await app.page.locator(byTestId('course-detail-back')).click();
 
     await app.page.getByRole('button', { name: 'Bildirimler' }).click();
     await app.waitForTestId('notification-screen');

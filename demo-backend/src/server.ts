@@ -13,6 +13,7 @@ import { listeningOrigin, parsePublicOrigin } from './http/publicOrigin';
 import { keepRawBodies } from './http/rawBody';
 import { forbidContentSniffing } from './http/securityHeaders';
 import { registerWatch } from './lessons/registerWatch';
+import { registerFileLessons } from './files/registerFileLessons';
 import { registerPages } from './pages/registerPages';
 import { registerCataloguePictures } from './pictures/cataloguePictures';
 import { registerHomePictures } from './pictures/registerHomePictures';
@@ -168,6 +169,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   registerPictures(app);
   registerHomePictures(app);
   registerCataloguePictures(app);
+  registerFileLessons(app);
   if (appDir !== undefined) registerAppDir(app, appDir);
 
   const boundPort = await listen(app, port, host);

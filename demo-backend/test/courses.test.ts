@@ -1,5 +1,6 @@
 import { courseDetails } from '../src/data/courses';
 import { demoAccount } from '../src/data/demoAccount';
+import { secondDemoAccount } from '../src/data/demoAccounts';
 import { homeCampuses, homeCourses } from '../src/data/home';
 import { messages } from '../src/messages';
 import { startDemoBackend, type DemoBackend } from '../src/server';
@@ -173,6 +174,25 @@ describe('the course paths', () => {
     } finally {
       await other.close();
     }
+  });
+
+  it('keeps each account its own courses: the second one starts with a course of its own', async () => {
+    const tokenOf = async (account: { email: string; password: string }) => {
+      const reply = await postForm(
+        backend.url,
+        '/signin',
+        `email=${encodeURIComponent(account.email)}&password=${account.password}`,
+      );
+      return (JSON.parse(await reply.text()) as { token: string }).token;
+    };
+    const first = await tokenOf(demoAccount);
+    const second = await tokenOf(secondDemoAccount);
+    expect(await myCourseIds(second)).toEqual([figma]);
+    await change('/add/mycourses', python, second);
+    await change('/delete/mycourses', figma, second);
+    expect(await myCourseIds(second)).not.toContain(figma);
+    expect(await myCourseIds(first)).not.toContain(figma);
+    expect(await myCourseIds(first)).toContain(python);
   });
 
   it('answers an unknown course with 404 and a message, and a call without a valid token with 400', async () => {

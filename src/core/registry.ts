@@ -1,6 +1,11 @@
 /** A kind of state holder, named by its class. */
 export type HolderKind<T> = abstract new (...args: never[]) => T;
 
+/** A holder that can forget what it holds (every state holder can). */
+export interface Resettable {
+  reset(): void;
+}
+
 /**
  * The application-wide state holders: each kind is created by its factory on first read and the
  * same instance is returned for the rest of the run.
@@ -8,6 +13,7 @@ export type HolderKind<T> = abstract new (...args: never[]) => T;
 export class Registry {
   private readonly factories = new Map<HolderKind<unknown>, (registry: Registry) => unknown>();
   private readonly instances = new Map<HolderKind<unknown>, unknown>();
+  private readonly userDataKinds = new Set<HolderKind<Resettable>>();
 
   /** `factory` gets the registry, so a holder can reach another one when it needs it. */
   register<T>(kind: HolderKind<T>, factory: (registry: Registry) => T): this {
@@ -22,6 +28,22 @@ export class Registry {
     const instance = factory(this) as T;
     this.instances.set(kind, instance);
     return instance;
+  }
+
+  /** Marks the kinds whose holders keep the signed-in user's data (see `resetUserData`). */
+  userData(...kinds: HolderKind<Resettable>[]): this {
+    for (const kind of kinds) this.userDataKinds.add(kind);
+    return this;
+  }
+
+  /**
+   * Resets the created holders of the user-data kinds, so the next account sees none of the
+   * previous one's data; a holder not created yet has nothing to forget.
+   */
+  resetUserData(): void {
+    for (const kind of this.userDataKinds) {
+      if (this.instances.has(kind)) this.get(kind).reset();
+    }
   }
 
   /** Whether the holder of `kind` has been created yet. */

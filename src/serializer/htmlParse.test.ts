@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 import { parse, parseFragment, type DefaultTreeAdapterTypes } from 'parse5';
-import { convertHtmlEntities, parseHtmlString, parseNode } from './htmlParse';
+import { convertHtmlEntities, loadHtmlParser, parseHtmlString, parseNode } from './htmlParse';
+
+beforeAll(loadHtmlParser);
 
 describe('parseHtmlString', () => {
   it.each<[string, string, string]>([

@@ -1,7 +1,23 @@
 // Plain display text from the HTML the backend sends (course descriptions, lesson names).
 // parse5 follows the HTML5 parsing rules, so malformed markup ends up as a browser would read it.
 // Only course screens use these; keep them out of anything imported at start-up.
-import { parse, type DefaultTreeAdapterTypes } from 'parse5';
+import type { DefaultTreeAdapterTypes } from 'parse5';
+
+type Parser = typeof import('parse5');
+
+// The parser is fetched apart, by `import()` alone: the web bundler moves code that two lazily
+// loaded files both hold into the start-up files, and the lesson player loads it this way too.
+let parser: Parser | undefined;
+
+/** Loads the HTML parser the converters below work with; call it (once) before the first use. */
+export async function loadHtmlParser(): Promise<void> {
+  parser ??= await import('parse5');
+}
+
+function parse(text: string): DefaultTreeAdapterTypes.Document {
+  if (parser === undefined) throw new Error('the HTML parser is not loaded (loadHtmlParser)');
+  return parser.parse(text);
+}
 
 type Node = DefaultTreeAdapterTypes.Node;
 type Element = DefaultTreeAdapterTypes.Element;

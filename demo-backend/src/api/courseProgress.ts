@@ -1,5 +1,6 @@
 import { demoAccount } from '../data/demoAccount';
-import { initialCompletedLessons, initialMyCourses } from '../data/courses';
+import { secondDemoAccount } from '../data/demoAccounts';
+import { type CourseKey, initialCompletedLessons, initialMyCourses } from '../data/courses';
 import { homeCourses } from '../data/home';
 import type { SessionStore } from './sessionStore';
 
@@ -10,12 +11,22 @@ export interface LearnerProgress {
 }
 
 // Progress is kept in memory for as long as the server runs: per server (each has its own session
-// store) and per learner. Every token this server issues belongs to the one seeded account, so a
-// new sign-in finds what the last one left.
+// store) and per learner, the account the token was issued for (the fixed test token stands for
+// the first one), so a new sign-in finds what that learner's last one left.
 const progressByServer = new WeakMap<SessionStore, Map<string, LearnerProgress>>();
 
-function learnerOf(_token: string | undefined): string {
-  return demoAccount.email;
+// What each learner starts with: the first account the home screen's courses, the second one a
+// course of its own and nothing completed.
+const startingCourses = new Map<
+  string,
+  { joined: readonly CourseKey[]; completed: readonly string[] }
+>([
+  [demoAccount.email, { joined: initialMyCourses, completed: initialCompletedLessons }],
+  [secondDemoAccount.email, { joined: ['figma'], completed: [] }],
+]);
+
+function learnerOf(sessions: SessionStore, token: string | undefined): string {
+  return sessions.accountOf(token) ?? demoAccount.email;
 }
 
 export function progressOf(sessions: SessionStore, token: string | undefined): LearnerProgress {
@@ -24,12 +35,13 @@ export function progressOf(sessions: SessionStore, token: string | undefined): L
     learners = new Map();
     progressByServer.set(sessions, learners);
   }
-  const learner = learnerOf(token);
+  const learner = learnerOf(sessions, token);
   let progress = learners.get(learner);
   if (progress === undefined) {
+    const start = startingCourses.get(learner) ?? { joined: [], completed: [] };
     progress = {
-      joined: initialMyCourses.map((key) => homeCourses[key].uuid),
-      completed: new Set(initialCompletedLessons),
+      joined: start.joined.map((key) => homeCourses[key].uuid),
+      completed: new Set(start.completed),
     };
     learners.set(learner, progress);
   }

@@ -3,7 +3,7 @@
 
 import { homeCampuses, homeCourses, homeMyCourses } from './home';
 
-type CourseKey = keyof typeof homeCourses;
+export type CourseKey = keyof typeof homeCourses;
 
 export interface VideoLesson {
   kind: 'video';
@@ -136,6 +136,12 @@ export const courseDetails: readonly SeededCourseDetail[] = [
         id: 'web-kopya-kagidi',
         name: '&#128203; HTML Kopya Kağıdı',
         file: '/files/html-kopya-kagidi.pdf',
+      },
+      {
+        kind: 'file',
+        id: 'web-kutu-modeli',
+        name: '&#128196; CSS Kutu Modeli',
+        file: '/files/css-kutu-modeli.html',
       },
     ],
   },

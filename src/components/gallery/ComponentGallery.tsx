@@ -184,6 +184,26 @@ export function ComponentGallery() {
             label="Ders oynatıcı"
             onPress={openDemoLesson}
           />
+          <WhiteButton
+            testID="gallery-pdf-lesson"
+            label="PDF dersi"
+            onPress={() =>
+              navigator.openOnTop('FileLessonWebViewScreen', {
+                address: `${url}/files/python-kurulum-rehberi.pdf`,
+                name: 'Kurulum Rehberi',
+              })
+            }
+          />
+          <WhiteButton
+            testID="gallery-html-lesson"
+            label="Web sayfası dersi"
+            onPress={() =>
+              navigator.openOnTop('FileLessonWebViewScreen', {
+                address: `${url}/files/css-kutu-modeli.html`,
+                name: 'CSS Kutu Modeli',
+              })
+            }
+          />
         </Section>
       </ScrollView>
     </SafeAreaView>

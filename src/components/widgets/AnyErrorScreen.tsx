@@ -1,11 +1,7 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useHolder } from '../../core/appServices';
-import { detached } from '../../core/logger';
-import { navigator } from '../../core/navigation/navigator';
-import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
-import { AppColors } from '../colors/AppColors';
 import { AppText } from './AppText';
+import { SignOutButton } from './buttons/SignOutButton';
 import { WhiteButton } from './buttons/WhiteButton';
 
 /** A page's content when its load failed: a message, a retry button and, if asked, sign-out. */
@@ -23,27 +19,8 @@ export function AnyErrorScreen(props: { onRetry: () => void; signOut: boolean })
         onPress={props.onRetry}
         style={{ width: width / 1.8 }}
       />
-      {props.signOut && <SignOutButton />}
+      {props.signOut && <SignOutButton testID="any-error-sign-out" />}
     </View>
-  );
-}
-
-/** Forgets the stored session and shows the sign-in screen alone, without waiting for the store. */
-function SignOutButton() {
-  const signIn = useHolder(SignInCubit);
-  const signOut = () => {
-    detached(signIn.deleteUserInformation());
-    navigator.replaceAll('SignIn');
-  };
-  return (
-    <Pressable
-      testID="any-error-sign-out"
-      accessibilityRole="button"
-      onPress={signOut}
-      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
-    >
-      <AppText style={styles.signOut}>Oturumu Kapat</AppText>
-    </Pressable>
   );
 }
 
@@ -53,16 +30,4 @@ const styles = StyleSheet.create({
   smallGap: { height: 10 },
   message: { fontSize: 16, textAlign: 'center' },
   largeGap: { height: 25 },
-  textButton: {
-    marginLeft: 5,
-    marginTop: 10,
-    minWidth: 64,
-    minHeight: 36,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-  },
-  pressed: { opacity: 0.6 },
-  signOut: { color: AppColors.darkRed, fontSize: 19 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, testServices } from '../../../test/support/renderApp';
 import { unusableAddresses } from '../../../test/support/unusableAddresses';
+import { banners } from '../../core/navigation/bannerQueue';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 
 const hidden = { includeHiddenElements: true };
@@ -41,6 +42,10 @@ describe('the shell', () => {
     fireEvent.press(screen.getByTestId('tab-3'));
     expect(screen.getByTestId('tab-3').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('profile-tab')).toBeTruthy();
+    // Without a backend the profile's load fails: its error view, and the pop-up.
+    expect(await screen.findByTestId('any-error-screen')).toBeTruthy();
+    await screen.findByTestId('popup-banner');
+    act(() => banners.clear());
   });
 
   it('shows the stored profile picture in the avatar, and a new one without a store read', async () => {

@@ -23,6 +23,9 @@ const SubscriptionInfoRoute = lazyScreen(() =>
 const WatchLessonRoute = lazyScreen(() =>
   import('./webPageScreens').then((m) => m.WatchLessonRoute),
 );
+const FileLessonWebViewRoute = lazyScreen(() =>
+  import('./webPageScreens').then((m) => m.FileLessonWebViewRoute),
+);
 const ComponentGallery = lazyScreen(() =>
   import('../../components/gallery/ComponentGallery').then((m) => m.ComponentGallery),
 );
@@ -53,12 +56,18 @@ const NotificationScreen = lazyScreen(() =>
   ),
 );
 const CourseDetailScreen = lazyScreen(() =>
-  import('../../features/course_detail/presentation/screens/CourseDetailScreen').then(
-    (m) => m.CourseDetailScreen,
+  import('../../features/course_detail/presentation/screens/CourseDetailScreen').then((m) =>
+    m.loadCourseDetailScreen(),
   ),
 );
 const CampusDetail = lazyScreen(() =>
   import('../../components/presentation/screens/CampusDetail').then((m) => m.CampusDetail),
+);
+const EditProfileRoute = lazyScreen(() =>
+  import('../../features/profile/presentation/screens/EditProfile').then((m) => m.EditProfileRoute),
+);
+const SearchScreen = lazyScreen(() =>
+  import('../../features/search/presentation/screens/SearchScreen').then((m) => m.SearchScreen),
 );
 
 /** What each route shows; every route has one. */
@@ -77,7 +86,10 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     NotificationScreen,
     CourseDetailScreen,
     CampusDetail,
+    SearchScreen,
     WatchLesson: WatchLessonRoute,
+    EditProfile: EditProfileRoute,
+    FileLessonWebViewScreen: FileLessonWebViewRoute,
   };
 
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */

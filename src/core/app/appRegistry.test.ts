@@ -1,10 +1,15 @@
 import { jsonReply, loopbackServerForFile } from '../../../test/support/loopbackServer';
 import { testServices } from '../../../test/support/renderApp';
 import { CourseDetailCubit } from '../../features/course_detail/presentation/cubit/CourseDetailCubit';
+import { CourseDetailState } from '../../features/course_detail/presentation/cubit/CourseDetailState';
 import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
+import { HomeFeaturesState } from '../../features/home/presentation/cubit/HomeFeaturesState';
 import { ProfileDetailCubit } from '../../features/profile/presentation/cubit/ProfileDetailCubit';
+import { ProfileDetailState } from '../../features/profile/presentation/cubit/ProfileDetailState';
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
 import { SearchCubit } from '../../features/search/presentation/cubit/SearchCubit';
+import { SearchState } from '../../features/search/presentation/cubit/SearchState';
+import { createSignInCubit } from '../../features/signin/presentation/cubit/createSignInCubit';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import { setLogSink } from '../logger';
 import { navigator } from '../navigation/navigator';
@@ -54,4 +59,90 @@ describe('the profile holder in the registry', () => {
     expect(services.store.entries.get('profileURL')).toBe(address);
     expect(registry.get(SignInCubit).state.profileURL).toBe(address);
   });
+});
+
+describe('deleting the session', () => {
+  const server = loopbackServerForFile();
+  let restoreLog: () => void;
+  beforeEach(() => {
+    restoreLog = setLogSink(() => {});
+  });
+  afterEach(() => {
+    restoreLog();
+    jest.restoreAllMocks();
+  });
+
+  const profileJson = {
+    user: {
+      first_name: 'Ali',
+      last_name: 'Kaya',
+      email: 'ali@morvek.test',
+      avatar: 'https://cdn.test/avatars/a3.webp',
+      expire_date: '2027-01-01',
+      subscription_status: 'active',
+      registration_type: 'email',
+    },
+    avatars: [{ avatar_id: '1', avatar_img: 'a3' }],
+  };
+
+  it.each([
+    ['the application-wide sign-in holder (the sign-out actions)', 'app'],
+    ["the sign-in screen's own holder (the form, when it opens)", 'screen'],
+  ])(
+    'through %s resets the holders of the user data, dropping replies still on their way',
+    async (_, which) => {
+      jest.spyOn(navigator, 'openOnTop').mockImplementation(() => {});
+      const services = testServices(server.url, { userToken: 'tok', profileURL: 'p' });
+      const { registry } = services;
+      const home = registry.get(HomeFeaturesCubit);
+      const courses = registry.get(CourseDetailCubit);
+      const search = registry.get(SearchCubit);
+      const profile = registry.get(ProfileDetailCubit);
+      const onboarding = registry.get(OnboardingCubit);
+
+      // What the first account left: a profile, typed names, failed loads (unscripted paths).
+      server.script('/profile', jsonReply(200, profileJson));
+      await profile.getUserProfile();
+      profile.nameController('Ali');
+      await Promise.all([
+        home.getHomeFeaturesData(),
+        courses.myCourses(),
+        search.getCampusesData(),
+        onboarding.getOnboarding(),
+      ]);
+      expect(profile.state.profileDTO?.user?.first_name).toBe('Ali');
+      expect(home.state.equals(HomeFeaturesState.initial)).toBe(false);
+      expect(courses.state.equals(CourseDetailState.initial)).toBe(false);
+      expect(search.state.equals(SearchState.initial)).toBe(false);
+
+      // Replies that arrive only after the sign-out.
+      const late = { delayMs: 300 };
+      server.script('/profile', { ...jsonReply(200, profileJson), ...late });
+      server.script('/search', { ...jsonReply(200, { courses: [] }), ...late });
+      server.script('/home/features', late);
+      const running = [
+        profile.getUserProfile(),
+        search.getSearchCourseData('kurs'),
+        home.getHomeFeaturesData(),
+        courses.getCourseDetailData('c1'),
+      ];
+
+      const signIn = which === 'app' ? registry.get(SignInCubit) : createSignInCubit(services);
+      await signIn.deleteUserInformation();
+      await Promise.all(running);
+
+      expect(services.store.entries.size).toBe(0);
+      expect(home.state.equals(HomeFeaturesState.initial)).toBe(true);
+      expect(courses.state.equals(CourseDetailState.initial)).toBe(true);
+      expect(search.state.equals(SearchState.initial)).toBe(true);
+      expect(profile.state.equals(ProfileDetailState.initial)).toBe(true);
+      // Not the user's data: the onboarding pages stay as they were.
+      expect(onboarding.state.anyError).toBe(true);
+
+      // The next account's loads go on as usual.
+      server.script('/profile', jsonReply(200, profileJson));
+      await profile.getUserProfile();
+      expect(profile.state.profileDTO?.user?.email).toBe('ali@morvek.test');
+    },
+  );
 });

@@ -16,45 +16,54 @@ import { httpClientFor } from '../backend/httpClient';
 import { Registry } from '../registry';
 import { createAppCourseDetailUi } from './appCourseDetailUi';
 
-/** The application-wide state holders, each created with its facade on first read. */
+/**
+ * The application-wide state holders, each created with its facade on first read; those holding
+ * the user's data are reset when the session is deleted.
+ */
 export function createAppRegistry(deps: RegistryDeps): Registry {
   const { config, store, ui } = deps;
-  return new Registry()
-    .register(
-      SearchCubit,
-      () =>
-        new SearchCubit(new SearchFacadeImpl({ config, ui, store, http: httpClientFor(config) })),
-    )
-    .register(
-      OnboardingCubit,
-      () =>
-        new OnboardingCubit(new OnboardingFacadeImpl({ config, ui, http: httpClientFor(config) })),
-    )
-    .register(SignInCubit, () => createSignInCubit(deps))
-    .register(
-      HomeFeaturesCubit,
-      () =>
-        new HomeFeaturesCubit(
-          new HomeFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
-        ),
-    )
-    .register(
-      ProfileDetailCubit,
-      (registry) =>
-        new ProfileDetailCubit({
-          facade: new ProfileDetailFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
-          store,
-          avatars: config.avatars,
-          session: () => registry.get(SignInCubit),
-        }),
-    )
-    .register(
-      CourseDetailCubit,
-      () =>
-        new CourseDetailCubit(
-          new CourseDetailFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
-          createAppCourseDetailUi(),
-          successSound,
-        ),
-    );
+  return (
+    new Registry()
+      .register(
+        SearchCubit,
+        () =>
+          new SearchCubit(new SearchFacadeImpl({ config, ui, store, http: httpClientFor(config) })),
+      )
+      .register(
+        OnboardingCubit,
+        () =>
+          new OnboardingCubit(
+            new OnboardingFacadeImpl({ config, ui, http: httpClientFor(config) }),
+          ),
+      )
+      .register(SignInCubit, (registry) => createSignInCubit({ ...deps, registry }))
+      .register(
+        HomeFeaturesCubit,
+        () =>
+          new HomeFeaturesCubit(
+            new HomeFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
+          ),
+      )
+      .register(
+        ProfileDetailCubit,
+        (registry) =>
+          new ProfileDetailCubit({
+            facade: new ProfileDetailFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
+            store,
+            avatars: config.avatars,
+            session: () => registry.get(SignInCubit),
+          }),
+      )
+      .register(
+        CourseDetailCubit,
+        () =>
+          new CourseDetailCubit(
+            new CourseDetailFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
+            createAppCourseDetailUi(),
+            successSound,
+          ),
+      )
+      // What the signed-in user's data is held in: forgotten whenever the session is deleted.
+      .userData(HomeFeaturesCubit, CourseDetailCubit, SearchCubit, ProfileDetailCubit)
+  );
 }

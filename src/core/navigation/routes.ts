@@ -20,8 +20,19 @@ export type RootRoutes = {
   CourseDetailScreen: { courseId: string; imageUrl: string };
   /** The courses of one campus. */
   CampusDetail: { campusId: string; campusName: string };
+  /** The free-text course search of the search tab. */
+  SearchScreen: undefined;
   /** The lesson player: the user token and the lesson's video. */
   WatchLesson: { token: string; video: string };
+  /** Profile editing: the avatars on offer, the current picture name and the two names. */
+  EditProfile: {
+    avatars: readonly { readonly avatar_img: string | undefined }[];
+    profileImage: string;
+    firstName: string;
+    lastName: string;
+  };
+  /** A file lesson's document: its address and the lesson's name. */
+  FileLessonWebViewScreen: { address: string; name: string };
 };
 
 export type RouteName = keyof RootRoutes;
@@ -55,7 +66,10 @@ export const routeDeclarations = {
   NotificationScreen: { kind: 'screen' },
   CourseDetailScreen: { kind: 'screen' },
   CampusDetail: { kind: 'screen' },
+  SearchScreen: { kind: 'screen' },
   WatchLesson: { kind: 'screen' },
+  EditProfile: { kind: 'screen' },
+  FileLessonWebViewScreen: { kind: 'screen' },
 } as const satisfies Record<RouteName, RouteDeclaration>;
 
 export const routeNames = Object.keys(routeDeclarations) as RouteName[];

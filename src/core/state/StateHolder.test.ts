@@ -62,17 +62,18 @@ class PairState extends recordClass<PairFields>('PairState', {
 
 type Reply<V> = Outcome<true, V> | Error;
 
-/** A facade call that waits until the test answers it. */
+/** A facade call that waits until the test answers it (`answer`: the latest call). */
 function pending<V>() {
-  let answer: (reply: Reply<V>) => void = () => {};
+  const answers: ((reply: Reply<V>) => void)[] = [];
   const calls: number[] = [];
   const call = () => {
     calls.push(calls.length);
     return new Promise<Outcome<true, V>>((resolve, reject) => {
-      answer = (reply) => (reply instanceof Error ? reject(reply) : resolve(reply));
+      answers.push((reply) => (reply instanceof Error ? reject(reply) : resolve(reply)));
     });
   };
-  return { call, calls, answer: (reply: Reply<V>) => answer(reply) };
+  const answer = (reply: Reply<V>, at = answers.length - 1) => answers[at]?.(reply);
+  return { call, calls, answer };
 }
 
 class PairHolder extends StateHolder<PairState> {
@@ -234,6 +235,83 @@ describe('the load routine', () => {
         reply instanceof Error || reply.kind === 'failure' ? '-- -E' : '-- --',
       ]);
     }
+  });
+});
+
+describe('resetting a holder', () => {
+  let logs: string[];
+  let restore: () => void;
+  beforeEach(() => {
+    logs = [];
+    restore = setLogSink((line) => logs.push(line));
+  });
+  afterEach(() => restore());
+
+  /** A holder holding loaded data in both fields, with its publications recorded from then on. */
+  async function loaded() {
+    const holder = new PairHolder();
+    const a = holder.loadA();
+    holder.a.answer(success('eski'));
+    await a;
+    const b = holder.loadB();
+    holder.b.answer(success([1]));
+    await b;
+    const seen: string[] = [];
+    holder.subscribe(() => seen.push(`${flags(holder.state)} ${holder.state.a} ${holder.state.b}`));
+    return { holder, seen };
+  }
+
+  it('publishes the initial state, once', async () => {
+    const { holder, seen } = await loaded();
+    holder.reset();
+    holder.reset();
+    expect(holder.state).toEqual(new PairHolder().state);
+    expect(seen).toEqual(['-- -- undefined ']);
+  });
+
+  it.each([
+    ['a success', success('eski hesap')],
+    ['a failure', failure(true)],
+    ['an exception', new Error('bozuk')],
+  ] as [string, Reply<string>][])(
+    'drops what a load started before it publishes when it ends in %s',
+    async (_, reply) => {
+      const { holder, seen } = await loaded();
+      const running = holder.loadA();
+      holder.reset();
+      holder.a.answer(reply);
+      await running;
+      expect(seen).toEqual(['L- -- eski 1', '-- -- undefined ']);
+      expect(holder.state).toEqual(new PairHolder().state);
+    },
+  );
+
+  it('never calls the success changes of a load started before it', async () => {
+    const { holder } = await loaded();
+    const running = holder.loadB();
+    holder.reset();
+    holder.b.answer(success([2]));
+    await running;
+    expect(holder.state.b).toEqual([]);
+  });
+
+  it('lets a load started after it publish as usual, also while an older one is still out', async () => {
+    const { holder, seen } = await loaded();
+    const old = holder.loadA();
+    const oldCall = holder.a.calls.length - 1;
+    holder.reset();
+    const fresh = holder.loadA();
+    holder.a.answer(success('yeni hesap'));
+    await fresh;
+    holder.a.answer(success('eski hesap'), oldCall);
+    await old;
+    expect(holder.state).toMatchObject({ isLoadingA: false, anyErrorA: false, a: 'yeni hesap' });
+    expect(seen).toEqual([
+      'L- -- eski 1',
+      '-- -- undefined ',
+      'L- -- undefined ',
+      '-- -- yeni hesap ',
+    ]);
   });
 });
 

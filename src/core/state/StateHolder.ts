@@ -29,6 +29,11 @@ export interface LoadFields<S, V> {
    * changes more, the changes to make to the state current when the reply has arrived.
    */
   readonly data: ValueField<S, V> | ((value: V, current: S) => Partial<S>);
+  /**
+   * Asked once the facade has answered: false when a newer load of the same fields has started
+   * since, which then decides them; this one publishes nothing more.
+   */
+  readonly current?: () => boolean;
 }
 
 /**
@@ -39,9 +44,11 @@ export class StateHolder<S extends CopyableState<S>> {
   private current: S;
   private published = false;
   private closed = false;
+  /** Counts the resets; an operation started in an earlier one publishes nothing more. */
+  private generation = 0;
   private readonly listeners = new Set<Listener>();
 
-  constructor(initial: S) {
+  constructor(private readonly initial: S) {
     this.current = initial;
   }
 
@@ -65,13 +72,32 @@ export class StateHolder<S extends CopyableState<S>> {
   }
 
   /**
+   * Forgets everything held: publishes the initial state, and from then on the operations started
+   * before it (loads, and steps written with `untilReset`) publish nothing when they end.
+   */
+  reset(): void {
+    this.generation += 1;
+    this.emit(this.initial);
+  }
+
+  /**
+   * For an operation that writes its own steps: taken when it starts, the check stays true until
+   * the holder is reset. Once it is false the operation must publish (and show) nothing more.
+   */
+  protected untilReset(): () => boolean {
+    const generation = this.generation;
+    return () => generation === this.generation;
+  }
+
+  /**
    * The one way a holder loads something from its facade: publishes the load's loading flag at
    * once (a screen that starts the load while it is created sees the flag in its first build),
    * awaits the facade, and publishes the result, or the error flag, with the loading flag cleared.
    * Every publication copies the state current at that moment, so loads running at once each
    * change only their own fields; a failure keeps the data field as it was. An exception (an
    * unreadable reply, a transport error without a reply) is logged as "Hata: " and ends as the
-   * error flag, so the screen shows its error view and retry rather than an endless spinner.
+   * error flag, so the screen shows its error view and retry rather than an endless spinner. A
+   * load whose holder was reset while it ran ends without publishing (and without calling `data`).
    */
   protected async load<V>(
     fields: LoadFields<S, V>,
@@ -83,9 +109,12 @@ export class StateHolder<S extends CopyableState<S>> {
       Object.fromEntries(loadingFlags.map((flag) => [flag, value])) as Partial<S>;
     const flags = (error: boolean) => ({ ...loading(false), [fields.error]: error }) as Partial<S>;
     const failed = () => this.change(flags(true));
+    const live = this.untilReset();
     this.change(loading(true));
+    const superseded = () => fields.current !== undefined && !fields.current();
     try {
       const outcome = await call();
+      if (!live() || superseded()) return;
       if (outcome.kind === 'failure') {
         failed();
         return;
@@ -98,7 +127,7 @@ export class StateHolder<S extends CopyableState<S>> {
       this.change({ ...changes, ...flags(false) });
     } catch (error) {
       logger.error(error);
-      failed();
+      if (live() && !superseded()) failed();
     }
   }
 

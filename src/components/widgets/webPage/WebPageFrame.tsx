@@ -24,6 +24,8 @@ export interface WebPageFrameProps {
   readonly replacement?: ReactNode;
   /** The page entered (true) or left (false) full screen; phones only. */
   readonly onFullscreenChange?: (active: boolean) => void;
+  /** Controls at the right end of the top bar. */
+  readonly barEnd?: ReactNode;
 }
 
 /**
@@ -38,6 +40,7 @@ export function WebPageFrame({
   webViewRef,
   replacement,
   onFullscreenChange,
+  barEnd,
 }: WebPageFrameProps) {
   const insets = useSafeAreaInsets();
   const { phase, events } = useWebPageEvents(onLoadStop);
@@ -65,6 +68,7 @@ export function WebPageFrame({
     <View testID={testID} style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <ClearBackButton />
+        {barEnd}
       </View>
       <View style={styles.body}>{replacement ?? page}</View>
     </View>
@@ -77,6 +81,7 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
     backgroundColor: AppColors.appBackground,
   },
   body: { flex: 1 },

@@ -453,3 +453,20 @@ describe('CourseDetailCubit exceptions in the user actions', () => {
     },
   );
 });
+
+describe('CourseDetailCubit reset', () => {
+  it('drops the answers of actions started before it: no dialog, no pop-up, no change', async () => {
+    await holding(courseRecord('c1'), listed('c1'));
+    for (const answer of [reply(1), new Error('bozuk yanıt')] as Answer<AddCourses>[]) {
+      facade.change = answer;
+      const running = [cubit.addCourse('c2', 'c2', 'c2.png'), cubit.lessonCompleted('c1', 'l1', 0)];
+      cubit.reset();
+      await Promise.all(running);
+      expect(ui.shown).toEqual(['close']);
+      expect(cubit.state.courseDetailDTO).toBeUndefined();
+      expect(cubit.state.isLoadingAddCourse).toBe(false);
+      expect(sound.starts).toBe(0);
+      ui.shown.length = 0;
+    }
+  });
+});

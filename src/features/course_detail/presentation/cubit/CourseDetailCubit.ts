@@ -210,13 +210,17 @@ export class CourseDetailCubit extends StateHolder<CourseDetailState> {
     this.change({ confettiController: undefined });
   }
 
-  /** A user action whose call raises also tells the user, with the warning pop-up. */
+  /**
+   * A user action whose call raises also tells the user, with the warning pop-up; not once the
+   * holder has been reset since the action started (the next account would see it).
+   */
   private warnOnException<V>(call: () => Promise<Outcome<true, V>>) {
+    const live = this.untilReset();
     return async () => {
       try {
         return await call();
       } catch (error) {
-        this.ui.showWarningPopup();
+        if (live()) this.ui.showWarningPopup();
         throw error;
       }
     };

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { FakeSuccessSound } from '../../../../../test/support/fakeSuccessSound';
 import { renderApp, testServices } from '../../../../../test/support/renderApp';
 import { failure, type Outcome, success } from '../../../../core/backend/outcome';
+import { BulletPoints, SubscriptionInfo } from '../../../../core/backend/subscriptionInfo';
 import { detached } from '../../../../core/logger';
 import { navigationRef, navigator } from '../../../../core/navigation/navigator';
 import type { CourseDetailFacade } from '../../../course_detail/domain/facade/CourseDetailFacade';
@@ -410,7 +411,14 @@ describe('the home screen’s timers', () => {
     settle();
     expect(jest.getTimerCount()).toBeGreaterThan(0);
 
-    act(() => navigator.openOnTop('CourseDetailScreen', { courseId: 'x', imageUrl: '' }));
+    // A still page (no load, no spinner of its own) covers the shell.
+    const info = new SubscriptionInfo(
+      'Abonelik',
+      'Bir abonelik gerekli.',
+      '',
+      new BulletPoints('', '', ''),
+    );
+    act(() => navigator.openOnTop('SubscriptionInfo', { info }));
     settle();
     expect(jest.getTimerCount()).toBe(0);
     act(() => navigationRef.goBack());

@@ -294,3 +294,27 @@ describe('saving the profile', () => {
     expect(holder.state).toMatchObject({ isLoadingEditProfile: false, anyErrorEditProfile: false });
   });
 });
+
+describe('ProfileDetailCubit reset', () => {
+  it.each([
+    ['a saved reply', jsonReply(200, { status: 1, title: 'Kaydedildi', message: 'Tamam' })],
+    ['an unreadable reply', { status: 200, contentType: 'application/json', body: '{' }],
+  ] as [string, ScriptedReply][])(
+    'drops %s to a save started before it: no dialog, no pop-up, no picture stored',
+    async (_, reply) => {
+      const { holder } = await loaded();
+      holder.nameController('Ayşe');
+      holder.surnameController('Demir');
+      holder.profileImageChanged('a7');
+      server.script('/edit/profile', { ...reply, delayMs: 50 });
+      const saving = holder.updateUserProfile();
+      holder.reset();
+      await saving;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(holder.state.equals(ProfileDetailState.initial)).toBe(true);
+      expect(shown).toEqual([]);
+      expect(shellImages).toEqual([]);
+      expect(h.deps.store.entries.get('profileURL')).toBe('https://cdn.test/old.webp');
+    },
+  );
+});

@@ -47,7 +47,7 @@ export class ProfileDetailCubit extends StateHolder<ProfileDetailState> {
   getUserProfile(): Promise<void> {
     return this.load<ProfileDTO>(
       { loading: 'isLoading', error: 'anyError', data: 'profileDTO' },
-      warnOnException(() => this.deps.facade.getUserProfile()),
+      warnOnException(() => this.deps.facade.getUserProfile(), this.untilReset()),
     );
   }
 
@@ -88,8 +88,9 @@ export class ProfileDetailCubit extends StateHolder<ProfileDetailState> {
         error: 'anyErrorEditProfile',
         data: (response, current) => this._saved(saved, response, current),
       },
-      warnOnException(() =>
-        this.deps.facade.updateUserProfile(saved.avatar, saved.firstname, saved.lastname),
+      warnOnException(
+        () => this.deps.facade.updateUserProfile(saved.avatar, saved.firstname, saved.lastname),
+        this.untilReset(),
       ),
     );
   }
@@ -110,8 +111,10 @@ export class ProfileDetailCubit extends StateHolder<ProfileDetailState> {
   }
 
   private async _storeProfileImage(address: string): Promise<void> {
+    const live = this.untilReset();
     await this.deps.store.write(profileUrlKey, address);
-    this.deps.session().updateProfileImage(address);
+    // Signed out meanwhile: the shell of the next account must not show this picture.
+    if (live()) this.deps.session().updateProfileImage(address);
   }
 }
 
@@ -128,13 +131,16 @@ function withSavedUser(profile: ProfileDTO | undefined, saved: SavedValues) {
   });
 }
 
-/** The call, with the warning pop-up shown when it raises instead of returning an outcome. */
-function warnOnException<V>(call: () => Promise<Outcome<true, V>>) {
+/**
+ * The call, with the warning pop-up shown when it raises instead of returning an outcome, unless
+ * `live` says the holder has been reset since the call started.
+ */
+function warnOnException<V>(call: () => Promise<Outcome<true, V>>, live: () => boolean) {
   return async () => {
     try {
       return await call();
     } catch (error) {
-      new PopupSnackBar().getWarningPopup();
+      if (live()) new PopupSnackBar().getWarningPopup();
       throw error;
     }
   };

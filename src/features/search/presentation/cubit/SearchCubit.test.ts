@@ -256,6 +256,32 @@ describe('overlapping searches', () => {
     expect(searchView(holder.state)).toBe('false/false/b');
   });
 
+  it.each<[string, Parameters<ScriptedFacade['reply']>[1]]>([
+    ['its courses', success(new CampusCoursesDTO({ campusCourses: [] }))],
+    ['a failure', failure(true)],
+    ['an exception', new Error('bozuk yanıt')],
+  ])(
+    'a campus asked for before another, answering with %s after it was superseded, changes nothing',
+    async (_case, older) => {
+      const newer = new CampusCoursesDTO({ campusCourses: [] });
+      const first = holder.getCampusCoursesData('a');
+      const second = holder.getCampusCoursesData('b');
+      const seen = record(holder, (s) => [
+        s.isLoadingCourses,
+        s.anyErrorCourses,
+        s.campusCoursesDTO,
+      ]);
+      facade.reply('detail a', older);
+      await first;
+      // Still loading: the screen of campus b shows its spinner, not campus a's courses.
+      expect(seen).toEqual([]);
+      expect(holder.state.isLoadingCourses).toBe(true);
+      facade.reply('detail b', success(newer));
+      await second;
+      expect(seen).toEqual([[false, false, newer]]);
+    },
+  );
+
   it('the three loads running at once each change only their own fields', async () => {
     const search = holder.getSearchCourseData('x');
     const campuses = holder.getCampusesData();

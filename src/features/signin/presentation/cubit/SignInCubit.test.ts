@@ -38,7 +38,7 @@ afterEach(() => {
 
 function cubitAnswering(reply: ScriptedReply, store: SecureStore = h.deps.store) {
   server.script('/signin', reply);
-  const cubit = new SignInCubit(new SignInFacadeImpl(h.deps), store);
+  const cubit = new SignInCubit(new SignInFacadeImpl(h.deps), store, () => {});
   const states: SignInState[] = [];
   cubit.subscribe(() => states.push(cubit.state));
   cubit.emailChanged('demo@morvek.com');

@@ -12,9 +12,14 @@ export const profileUrlKey = 'profileURL';
 
 /** Signs in, and reads, writes and deletes the stored session. */
 export class SignInCubit extends StateHolder<SignInState> {
+  /**
+   * `forgetUserData` makes the holders of the signed-in user's data forget it; every deletion of
+   * the session calls it.
+   */
   constructor(
     private readonly facade: SignInFacade,
     private readonly store: SecureStore,
+    private readonly forgetUserData: () => void,
   ) {
     super(SignInState.initial);
   }
@@ -85,6 +90,9 @@ export class SignInCubit extends StateHolder<SignInState> {
   }
 
   async deleteUserInformation(): Promise<void> {
+    // First, before the store is touched: nothing of this account, not even a reply still on its
+    // way, may reach the next one to sign in on this device.
+    this.forgetUserData();
     await this.store.delete(profileUrlKey);
     await this.store.delete(userTokenKey);
     this.emit(this.state.copyWith({ profileURL: '', userToken: '' }));

@@ -1,12 +1,17 @@
-import type { RegistryDeps } from '../../../../core/appServices';
+import type { AppServices } from '../../../../core/appServices';
 import { httpClientFor } from '../../../../core/backend/httpClient';
 import { SignInFacadeImpl } from '../../data/repositories/SignInFacadeImpl';
 import { SignInCubit } from './SignInCubit';
 
 /**
  * A new sign-in state holder with its own facade and HTTP client: the registry's application-wide
- * one, and the sign-in screen's own.
+ * one, and the sign-in screen's own. Either one's deletion of the session resets the registry's
+ * holders of the user's data.
  */
-export function createSignInCubit({ config, store, ui }: RegistryDeps): SignInCubit {
-  return new SignInCubit(new SignInFacadeImpl({ config, ui, http: httpClientFor(config) }), store);
+export function createSignInCubit({ config, store, ui, registry }: AppServices): SignInCubit {
+  return new SignInCubit(
+    new SignInFacadeImpl({ config, ui, http: httpClientFor(config) }),
+    store,
+    () => registry.resetUserData(),
+  );
 }

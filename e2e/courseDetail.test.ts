@@ -1,0 +1,124 @@
+import { defaultDemoToken } from '../demo-backend/src/settings';
+import { expectAccessible } from './support/accessibility';
+import { type AppPage, byTestId } from './support/appPage';
+import { useAppSuite } from './support/appSuite';
+
+// The fixed test token stands for the demo learner, who starts in "Python Temelleri" and
+// "Renk ve Tipografi" with Python's first lesson completed.
+const session = { userToken: defaultDemoToken, profileURL: '' };
+
+describe('the course page in the browser', () => {
+  const suite = useAppSuite();
+
+  /** Signs in, then opens the course of the home card whose name starts with `name`. */
+  async function openFromHome(label: string, name: RegExp): Promise<AppPage> {
+    const app = await suite.openApp({ name: label, session });
+    await app.page.getByRole('button', { name }).first().click();
+    await app.waitForTestId('course-detail-screen');
+    await app.waitForTestId('course-detail-list');
+    return app;
+  }
+
+  const control = (app: AppPage) => app.page.locator(byTestId('course-list-control'));
+
+  /** Waits for the message dialog, checks its kind and closes it. */
+  async function closeDialog(app: AppPage, icon: string) {
+    const dialog = await app.waitForTestId('custom-dialog');
+    await dialog.locator(byTestId(`dialog-icon-${icon}`)).waitFor();
+    await dialog.locator(byTestId('dialog-button')).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  test('the page and the HTML parser it needs are not in the start-up files', async () => {
+    const app = await suite.openApp({ name: 'course-start-up', session });
+    await app.waitForTestId('home-tab');
+    const startUp = await app.page.evaluate(async () => {
+      const sources = Array.from(document.querySelectorAll('script[src]'), (s) =>
+        s.getAttribute('src'),
+      );
+      return Promise.all(sources.map(async (src) => (await fetch(src ?? '')).text()));
+    });
+    expect(startUp.length).toBeGreaterThan(0);
+    for (const text of startUp) {
+      // A message of the parser's, and a text of the page's.
+      expect(text).not.toContain('eof-in-doctype');
+      expect(text).not.toContain('Dersler pek yakında burada');
+    }
+  });
+
+  test('joins a course from its bar and leaves it again', async () => {
+    const app = await openFromHome('course-join', /^Modern JavaScript/);
+    expect(await app.page.locator(byTestId('course-name')).textContent()).toBe('Modern JavaScript');
+    expect(await app.page.locator(byTestId('course-subtitle')).textContent()).toMatch(
+      /^\d+ Ders • Yazılım$/,
+    );
+    await control(app).getByText('Kursa Katıl').waitFor();
+    await app.screenshot();
+    await expectAccessible(app, 'the course page');
+
+    await control(app).click();
+    await closeDialog(app, 'check');
+    await control(app).getByText('Kurslarımda').waitFor();
+    const joins = (await suite.backend.requests()).filter((r) => r.path === '/add/mycourses');
+    expect(joins).toHaveLength(1);
+
+    await control(app).click();
+    await closeDialog(app, 'check');
+    await control(app).getByText('Kursa Katıl').waitFor();
+
+    // The description opens whole in a sheet.
+    await app.page.locator(byTestId('course-description')).click();
+    await app.waitForTestId('course-description-sheet');
+    await expectAccessible(app, 'the description sheet');
+  });
+
+  test('starts a video lesson from its sheet, completes it and takes the completion back', async () => {
+    const app = await openFromHome('course-lesson', /^Python Temelleri/);
+    const row = app.page.locator(byTestId('lesson-row-1'));
+    expect(await row.locator(byTestId('lesson-row-open')).count()).toBe(1);
+    // The first lesson is already completed.
+    await app.page.locator(byTestId('lesson-row-0')).locator(byTestId('lesson-row-done')).waitFor();
+
+    await row.click();
+    const sheet = await app.waitForTestId('lesson-detail');
+    expect(await sheet.locator(byTestId('lesson-detail-title')).textContent()).toBe(
+      '2. Değişkenler ve Veri Tipleri',
+    );
+    await app.screenshot('lesson-sheet');
+    await expectAccessible(app, 'the lesson sheet');
+
+    await sheet.locator(byTestId('lesson-start')).click();
+    await app.waitForTestId('watch-lesson-screen');
+    const handle = await app.page.waitForSelector('[data-testid="web-page-view"] iframe');
+    const frame = await handle.contentFrame();
+    await frame?.waitForSelector('#lesson-video');
+    const watch = (await suite.backend.requests()).filter((r) => r.path === '/watch');
+    expect([...new URLSearchParams(watch[0].rawBody)].slice(0, 2)).toEqual([
+      ['token', defaultDemoToken],
+      ['v', 'lesson-video-2'],
+    ]);
+    await app.page
+      .locator(byTestId('watch-lesson-screen'))
+      .locator(byTestId('clear-back-button'))
+      .click();
+    await app.page.locator(byTestId('watch-lesson-screen')).waitFor({ state: 'detached' });
+
+    // Back on the lesson's sheet.
+    await sheet.locator(byTestId('lesson-complete')).click();
+    const dialog = await app.waitForTestId('custom-dialog');
+    await dialog.locator(byTestId('dialog-icon-confetti')).waitFor();
+    await row.locator(byTestId('lesson-row-done')).waitFor();
+    await app.screenshot('completed');
+    await dialog.locator(byTestId('dialog-button')).click();
+    await dialog.waitFor({ state: 'detached' });
+    await app.page
+      .locator(byTestId('confetti-layer'))
+      .waitFor({ state: 'detached', timeout: 15_000 });
+
+    await row.click();
+    await app.page.locator(byTestId('lesson-uncomplete')).click();
+    await closeDialog(app, 'check');
+    await row.locator(byTestId('lesson-row-open')).waitFor();
+    expect(await app.countTestId('lesson-detail')).toBe(0);
+  });
+});

@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { WebViewSource } from './webView/appWebViewTypes';
+import { AppWebView } from './webView/AppWebView';
+
+export interface PdfDocumentViewProps {
+  /** The document's address; the viewer loads it itself. */
+  readonly address: string;
+  /** What the document is, for screen readers. */
+  readonly title: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * A PDF document from the network. On phones it is the web view with the document's address: the
+ * iOS web view draws PDFs itself. Android's web view draws none (it shows an empty page); the
+ * document can still be saved with the download control.
+ */
+export function PdfDocumentView({ address, style, testID }: PdfDocumentViewProps) {
+  const source = useMemo<WebViewSource>(() => ({ uri: address, method: 'GET' }), [address]);
+  return <AppWebView testID={testID} style={style} source={source} />;
+}
