@@ -141,6 +141,10 @@ describe('the my courses tab', () => {
     fireEvent.press(screen.getAllByTestId('my-course-tile')[1]);
     await waitFor(() => expect(topRoute()?.name).toBe('CourseDetailScreen'));
     expect(topRoute()?.params).toEqual({ courseId: 'c-renk', imageUrl: '' });
+    // The course page's own load (unanswered here: 404) ends before the test does.
+    const page = await screen.findByTestId('course-detail-screen');
+    await screen.findByTestId('popup-banner');
+    await waitFor(() => expect(within(page).queryByTestId('wave-spinner')).toBeNull());
   });
 
   it.each<[string, ScriptedReply]>([
