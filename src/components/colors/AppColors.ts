@@ -39,4 +39,6 @@ export const Palette = {
   grey10: argb(0x1a9e9e9e),
   dialogBackground: argb(0xff0b0d14),
   textFieldFill: argb(0xff31343e),
+  /** Beneath a row being swiped away. */
+  red: argb(0xfff44336),
 } as const;

@@ -29,6 +29,8 @@ describe('the shell', () => {
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(screen.getByTestId('courses-tab')).toBe(courses);
     expect(screen.queryByTestId('search-tab', hidden)).toBeNull();
+    // The courses tab loads its list once created; that load ends (failing: no backend) here.
+    await screen.findByTestId('any-error-screen');
   });
 
   it('labels the four tabs and marks the selected one', async () => {

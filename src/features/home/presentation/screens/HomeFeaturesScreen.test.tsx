@@ -2,11 +2,14 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { Profiler, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { FakeSuccessSound } from '../../../../../test/support/fakeSuccessSound';
 import { renderApp, testServices } from '../../../../../test/support/renderApp';
 import { failure, type Outcome, success } from '../../../../core/backend/outcome';
 import { BulletPoints, SubscriptionInfo } from '../../../../core/backend/subscriptionInfo';
 import { detached } from '../../../../core/logger';
 import { navigationRef, navigator } from '../../../../core/navigation/navigator';
+import type { CourseDetailFacade } from '../../../course_detail/domain/facade/CourseDetailFacade';
+import { CourseDetailCubit } from '../../../course_detail/presentation/cubit/CourseDetailCubit';
 import { CourseDTO } from '../../data/model/CourseDTO';
 import { HomeDTO } from '../../data/model/HomeDTO';
 import { HomeFeaturesDto } from '../../data/model/HomeFeaturesDto';
@@ -98,11 +101,12 @@ const campuses = [
 ];
 const banners = [new HomeSinglesDTO({ uuid: 'b1', cover: 'https://cdn.test/b/1.jpg' })];
 
-async function openHome() {
+async function openHome(prepare?: (services: ReturnType<typeof testServices>) => void) {
   const facade = new ScriptedFacade();
   const services = testServices(undefined, { userToken: 't', profileURL: '' });
   const cubit = new HomeFeaturesCubit(facade);
   services.registry.register(HomeFeaturesCubit, () => cubit);
+  prepare?.(services);
   renderApp(services);
   await screen.findByTestId('home-tab');
   return { facade, cubit };
@@ -115,6 +119,14 @@ async function loadAll(facade: ScriptedFacade, dto: HomeFeaturesDto = features) 
 }
 
 const topRoute = () => navigationRef.getCurrentRoute();
+
+/** A course holder whose every call fails at once, without a request. */
+function failingCourseCubit(): CourseDetailCubit {
+  const fail = () => Promise.resolve(failure(true));
+  const facade = new Proxy({}, { get: () => fail }) as CourseDetailFacade;
+  const ui = { showCustomDialog() {}, showWarningPopup() {}, closeTop() {} };
+  return new CourseDetailCubit(facade, ui, new FakeSuccessSound());
+}
 
 // Fake timers throughout: they hold the slider's own animations still (so every render counted
 // comes from a load), and each test ends with the shared visibility batch worked off.
@@ -381,13 +393,17 @@ describe('the home screen’s timers', () => {
   const settle = () => act(() => jest.advanceTimersByTime(1000));
 
   it('keep none while the tab is hidden or a screen covers it, and run again when it shows', async () => {
-    const { facade } = await openHome();
+    // The other tab's list load ends at once in its error view: no request timer, no spinner.
+    const { facade } = await openHome((services) =>
+      services.registry.register(CourseDetailCubit, () => failingCourseCubit()),
+    );
     await loadAll(facade);
     layOut();
     settle();
     expect(jest.getTimerCount()).toBeGreaterThan(0); // the slider's period
 
     fireEvent.press(screen.getByTestId('tab-1'));
+    await act(async () => undefined); // the courses tab's failed load published
     settle();
     expect(jest.getTimerCount()).toBe(0);
 
