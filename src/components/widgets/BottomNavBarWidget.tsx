@@ -7,14 +7,26 @@ import { useHolder } from '../../core/appServices';
 import { detached } from '../../core/logger';
 import { isWebAddress } from '../../core/webAddress';
 import { useHolderState } from '../../core/state/useHolderState';
-import { CampusesScreen } from '../../features/search/presentation/screens/CampusesScreen';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { HomeFeaturesScreen } from '../../features/home/presentation/screens/HomeFeaturesScreen';
-import { MyCoursesScreen } from '../../features/mycourses/presentation/screens/MyCoursesScreen';
-import { ProfileScreen } from '../../features/profile/presentation/screens/ProfileScreen';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import { AppColors, Palette } from '../colors/AppColors';
 import { AppText } from './AppText';
 import { TabShownContext } from './tabShown';
+
+// The first tab is what the shell shows at start; the other three load apart, when first chosen
+// (or once the first screen is up, with the other lazily loaded screens).
+const MyCoursesScreen = lazyScreen(() =>
+  import('../../features/mycourses/presentation/screens/MyCoursesScreen').then(
+    (m) => m.MyCoursesScreen,
+  ),
+);
+const CampusesScreen = lazyScreen(() =>
+  import('../../features/search/presentation/screens/CampusesScreen').then((m) => m.CampusesScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../../features/profile/presentation/screens/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 const homeIcon = require('../../../assets/icons/home.svg');
 const coursesIcon = require('../../../assets/icons/courses.png');

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { BottomNavBarWidget } from '../../components/widgets/BottomNavBarWidget';
+import { ShellScreen } from './ShellScreen';
 import { OnboardingScreen } from '../../features/onboarding/presentation/screens/OnboardingScreen';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import { useHolder } from '../appServices';
@@ -22,5 +22,5 @@ export function RootHome() {
     detached(signIn.readUserInformation());
   }, [signIn]);
 
-  return userToken === '' ? <OnboardingScreen /> : <BottomNavBarWidget />;
+  return userToken === '' ? <OnboardingScreen /> : <ShellScreen />;
 }

@@ -4,9 +4,9 @@ import {
 } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
-import { BottomNavBarWidget } from '../../components/widgets/BottomNavBarWidget';
 import { SignInPage } from '../../features/signin/presentation/screens/SignInPage';
 import { RootHome } from './RootHome';
+import { ShellScreen } from './ShellScreen';
 import { type RootRoutes, type RouteName, routeNames, routeOptions } from '../navigation/routes';
 import { lazyScreen, preloadLazyScreens } from '../navigation/lazyScreen';
 
@@ -75,7 +75,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
   {
     Root: RootHome,
     SignIn: SignInPage,
-    Shell: BottomNavBarWidget,
+    Shell: ShellScreen,
     WebView: WebViewRoute,
     SubscriptionInfo: SubscriptionInfoRoute,
     Gallery: ComponentGallery,

@@ -60,9 +60,16 @@ function NotLoaded() {
   return null;
 }
 
-/** Loads every lazy screen declared so far; resolves when all have arrived. */
+/**
+ * Loads every lazy screen; resolves when all have arrived. Loading one may declare more (the
+ * shell declares its later tabs), so it goes on until a round declares none.
+ */
 export async function loadLazyScreens(): Promise<void> {
-  await Promise.all(loaders.map((load) => load()));
+  for (let done = 0; done < loaders.length;) {
+    const round = loaders.slice(done);
+    done = loaders.length;
+    await Promise.all(round.map((load) => load()));
+  }
 }
 
 /** The preload starts at the latest this long after it was asked for. */
