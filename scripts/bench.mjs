@@ -12,8 +12,11 @@
 //     first onboarding page; the bare app: "Anasayfa") and largest contentful paint;
 //   - Lighthouse mobile (its default simulated throttling), median of --lighthouse-runs runs:
 //     performance and accessibility scores, FCP and LCP;
-//   - the app alone: the median time from the sign-in tap to the home's first course card painted
-//     (4× CPU throttle);
+//   - the app alone, each the median of --runs at 4× CPU throttle: the time from the sign-in tap to
+//     the home's first course card painted; from the tap on a home course card (signed in already)
+//     to the course page's title painted; and from submitting a search whose "/search" reply holds
+//     200 results (generated in the bench from the backend's own reply) to the first result row
+//     painted, then from a scroll to the end of the list to its last row painted;
 //   - the start-up budget, each line pass or FAIL.
 // It is a report: a missed budget does not change the exit code, only a failed build or a bench
 // that could not measure does. The figures are also written to artifacts/bench/results.json.
@@ -542,6 +545,23 @@ function pageProbe(target) {
   });
 }
 
+/** Headless Chromium for the page measurements, closed at the end (Playwright adds no-sandbox). */
+async function launchChromium() {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumFlags,
+    timeout: 30_000,
+  });
+  cleanups.push(() => browser.close());
+  return browser;
+}
+
+async function throttleCpu(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottleRate });
+}
+
 const targets = {
   app: { within: '[data-testid="onboarding-pager"]' },
   baseline: { text: 'Anasayfa' },
@@ -551,8 +571,7 @@ async function measureLoad(browser, which) {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottleRate });
+    await throttleCpu(context, page);
     await page.addInitScript(pageProbe, targets[which]);
     await page.goto(`${origins[which]}/`, { waitUntil: 'load', timeout: pageTimeoutMs });
     await page.waitForFunction(() => window.__bench.firstText !== undefined, null, {
@@ -576,14 +595,7 @@ async function measureLoad(browser, which) {
 
 async function measureLoads() {
   console.log(`\nPage loads: ${runs} of each, interleaved (4× CPU throttle, 390 × 844) ...`);
-  // Playwright passes --no-sandbox itself.
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumFlags,
-    timeout: 30_000,
-  });
-  cleanups.push(() => browser.close());
+  const browser = await launchChromium();
   const loads = { app: [], baseline: [] };
   for (let run = 0; run < runs; run += 1) {
     const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
@@ -603,9 +615,77 @@ const demoAccount = { email: 'demo@morvek.com', password: 'morvek123' };
 const byTestId = (id) => `[data-testid="${id}"]`;
 
 /**
+ * Starts the page's clock as the first `type` event (with `key`, when given) reaches the element
+ * selector names, before the app's own handlers see it.
+ */
+async function startClockOn(page, selector, type, key) {
+  await page.evaluate(
+    ({ selector, type, key }) => {
+      const element = document.querySelector(selector);
+      if (!element) throw new Error(`nothing matches ${selector}`);
+      const start = (event) => {
+        if (key !== undefined && event.key !== key) return;
+        element.removeEventListener(type, start, { capture: true });
+        window.__benchClock = performance.now();
+      };
+      element.addEventListener(type, start, { capture: true });
+    },
+    { selector, type, key },
+  );
+}
+
+/**
+ * Waits until predicate(arg) holds in an animation frame, then gives the time since the clock
+ * started, taken in the frame after: by then the frame that showed what it found has been drawn.
+ */
+async function sinceClockUntilPainted(page, predicate, arg) {
+  await page.waitForFunction(predicate, arg, { timeout: pageTimeoutMs, polling: 'raf' });
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => resolve(performance.now() - window.__benchClock)),
+      ),
+  );
+}
+
+/** Whether an element selector names, with non-empty text (or exactly `text`), is on screen. */
+function textShown({ selector, text }) {
+  for (const element of document.querySelectorAll(selector)) {
+    const content = (element.textContent ?? '').trim();
+    if (content === '' || (text !== undefined && content !== text)) continue;
+    const box = element.getBoundingClientRect();
+    if (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < window.innerHeight &&
+      getComputedStyle(element).visibility !== 'hidden'
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The first home course card's picture has loaded and is on screen. */
+function courseCardPictureShown(selector) {
+  const picture = document.querySelector(`${selector} img`);
+  if (!picture || !picture.complete || picture.naturalWidth === 0) return false;
+  const box = picture.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && box.top < window.innerHeight;
+}
+
+/** The app's own entries in localStorage (its session), to start later runs signed in. */
+const readStoredSession = (page) =>
+  page.evaluate(() =>
+    Object.entries(window.localStorage).filter(([key]) => key.startsWith('morvek:')),
+  );
+
+/**
  * From the sign-in tap to the home tab's first campus course card painted with its picture, in a
  * fresh context: the onboarding pages and the form are gone through unthrottled, then the CPU is
  * throttled 4× for the tap and what follows (the sign-in request, the shell, the three home loads).
+ * Also gives the session the app stored.
  */
 async function measureSignIn(browser) {
   const context = await browser.newContext({ viewport });
@@ -621,35 +701,17 @@ async function measureSignIn(browser) {
       .locator(byTestId('sign-in-email'))
       .fill(demoAccount.email, { timeout: pageTimeoutMs });
     await page.locator(byTestId('sign-in-password')).fill(demoAccount.password);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottleRate });
+    await throttleCpu(context, page);
     const button = page.locator(byTestId('sign-in-button'));
     await button.waitFor({ state: 'visible', timeout: pageTimeoutMs });
-    // The clock starts in the page as the tap arrives.
-    await page.evaluate((selector) => {
-      document.querySelector(selector)?.addEventListener(
-        'click',
-        () => {
-          window.__signInTap = performance.now();
-        },
-        { capture: true, once: true },
-      );
-    }, byTestId('sign-in-button'));
+    await startClockOn(page, byTestId('sign-in-button'), 'click');
     await button.click();
-    await page.waitForFunction(
-      (selector) => {
-        const picture = document.querySelector(`${selector} img`);
-        if (!picture || !picture.complete || picture.naturalWidth === 0) return false;
-        const box = picture.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.top < window.innerHeight;
-      },
+    const duration = await sinceClockUntilPainted(
+      page,
+      courseCardPictureShown,
       byTestId('campus-course-card'),
-      { timeout: pageTimeoutMs, polling: 'raf' },
     );
-    const painted = await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
-    );
-    return painted - (await page.evaluate(() => window.__signInTap));
+    return { duration, session: await readStoredSession(page) };
   } finally {
     await context.close().catch(() => {});
   }
@@ -657,22 +719,167 @@ async function measureSignIn(browser) {
 
 async function measureSignIns() {
   console.log(`\nSign-in to the home's first course card: ${runs} runs (4× CPU throttle) ...`);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumFlags,
-    timeout: 30_000,
-  });
-  cleanups.push(() => browser.close());
+  const browser = await launchChromium();
   const durations = [];
+  let session;
   for (let run = 0; run < runs; run += 1) {
     try {
-      durations.push(await measureSignIn(browser));
+      const result = await measureSignIn(browser);
+      durations.push(result.duration);
+      session = result.session;
     } catch (error) {
       throw new Error(`sign-in run ${run + 1}: ${error.message}`);
     }
   }
-  return durations;
+  return { durations, session };
+}
+
+/**
+ * A fresh context whose app starts signed in with session (stored before the app's first load),
+ * loaded unthrottled until the home tab's first course card shows.
+ */
+async function openSignedIn(browser, session) {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript((entries) => {
+    if (window.top !== window) return;
+    for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  }, session);
+  const page = await context.newPage();
+  await page.goto(`${origins.app}/`, { waitUntil: 'load', timeout: pageTimeoutMs });
+  await page.locator(byTestId('campus-course-card')).first().waitFor({ timeout: pageTimeoutMs });
+  return { context, page };
+}
+
+/** From the tap on the home's first course card to the course page's title painted (4× CPU). */
+async function measureCourseOpen(browser, session) {
+  const { context, page } = await openSignedIn(browser, session);
+  try {
+    await throttleCpu(context, page);
+    await startClockOn(page, byTestId('campus-course-card'), 'click');
+    await page.locator(byTestId('campus-course-card')).first().click();
+    return await sinceClockUntilPainted(page, textShown, { selector: byTestId('course-name') });
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+const searchText = 'resim';
+const searchResultCount = 200;
+
+/**
+ * Answers the search with searchResultCount results: the backend's own reply to it, its results
+ * repeated with numbered names, so every entry has the reply's keys and a picture the backend
+ * serves. Gives the last entry's name.
+ */
+async function answerSearchWithMany(page) {
+  const lastName = { value: undefined };
+  await page.route(
+    (url) => url.pathname === '/search',
+    async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      const found = body.search_results;
+      if (!Array.isArray(found) || found.length === 0) {
+        throw new Error(`the backend found nothing for "${searchText}"`);
+      }
+      const results = Array.from({ length: searchResultCount }, (_, index) => {
+        const result = found[index % found.length];
+        return { ...result, name: `${result.name} (${index + 1})` };
+      });
+      lastName.value = results.at(-1).name;
+      await route.fulfill({ response: reply, json: { ...body, search_results: results } });
+    },
+  );
+  return lastName;
+}
+
+/**
+ * Scrolls the result list to its end, again each frame until its last row has been rendered and
+ * is on screen; gives the time from the scroll to the frame after that.
+ */
+function scrollToLastRow({ list, row, lastName }) {
+  const scroller = document.querySelector(list);
+  if (!scroller) throw new Error(`nothing matches ${list}`);
+  const started = performance.now();
+  const lastShown = () =>
+    Array.from(document.querySelectorAll(row)).some((element) => {
+      if ((element.textContent ?? '').trim() !== lastName) return false;
+      const box = element.getBoundingClientRect();
+      return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+    });
+  return new Promise((resolve) => {
+    const frame = () => {
+      if (lastShown()) {
+        requestAnimationFrame(() => resolve(performance.now() - started));
+        return;
+      }
+      scroller.scrollTop = scroller.scrollHeight;
+      requestAnimationFrame(frame);
+    };
+    frame();
+  });
+}
+
+/**
+ * On the search screen (opened unthrottled from the Ara tab's search box, the text typed), at 4×
+ * throttle: from the submit to the first result row painted, then from a scroll to the list's end
+ * to its last row painted.
+ */
+async function measureSearch(browser, session) {
+  const { context, page } = await openSignedIn(browser, session);
+  try {
+    const lastName = await answerSearchWithMany(page);
+    await page.locator(byTestId('tab-2')).click();
+    await page.locator(byTestId('campuses-search-box')).click({ timeout: pageTimeoutMs });
+    const field = page.locator(byTestId('search-field'));
+    await field.fill(searchText, { timeout: pageTimeoutMs });
+    await throttleCpu(context, page);
+    await startClockOn(page, byTestId('search-field'), 'keydown', 'Enter');
+    await field.press('Enter');
+    const firstRow = await sinceClockUntilPainted(page, textShown, {
+      selector: byTestId('search-result-name'),
+    });
+    const scroll = {
+      list: byTestId('search-results'),
+      row: byTestId('search-result-name'),
+      lastName: lastName.value,
+    };
+    const lastRow = await withTimeout(
+      page.evaluate(scrollToLastRow, scroll),
+      pageTimeoutMs,
+      `the last of ${searchResultCount} results did not show within ${pageTimeoutMs / 1000} s`,
+    );
+    return { firstRow, lastRow };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+/** The course opens and the searches, each run in a fresh context signed in with session. */
+async function measureSignedIn(session) {
+  console.log(
+    `\nOpening a course from home, and ${searchResultCount} search results: ` +
+      `${runs} runs each (4× CPU throttle) ...`,
+  );
+  if (!session?.some(([key]) => key === 'morvek:userToken')) {
+    throw new Error('the sign-in left no "morvek:userToken" in localStorage');
+  }
+  const browser = await launchChromium();
+  const courseOpens = [];
+  const searches = [];
+  for (let run = 0; run < runs; run += 1) {
+    try {
+      courseOpens.push(await measureCourseOpen(browser, session));
+    } catch (error) {
+      throw new Error(`course-open run ${run + 1}: ${error.message}`);
+    }
+    try {
+      searches.push(await measureSearch(browser, session));
+    } catch (error) {
+      throw new Error(`search run ${run + 1}: ${error.message}`);
+    }
+  }
+  return { courseOpens, searches };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -773,7 +980,8 @@ async function main() {
   console.log(`Serving the app on ${origins.app} and the bare app on ${origins.baseline}.`);
 
   const loads = await measureLoads();
-  const signIns = await measureSignIns();
+  const { durations: signIns, session } = await measureSignIns();
+  const { courseOpens, searches } = await measureSignedIn(session);
   const reports = await lighthouseScores();
   await cleanUp();
 
@@ -806,10 +1014,17 @@ async function main() {
   ]);
 
   const signInMedian = median(signIns);
-  console.log(
-    `\nSign-in tap to the home's first course card painted (app only, median of ${runs}): ` +
-      ms(signInMedian),
-  );
+  const courseOpenMedian = median(courseOpens);
+  const search = medians(searches);
+  console.log(`\nThe app alone (4× CPU throttle, median of ${runs})\n`);
+  const appOnly = [
+    ["Sign-in tap to the home's first course card painted", signInMedian],
+    ['Home course card tap to the course title painted', courseOpenMedian],
+    [`Search submit to the first of ${searchResultCount} results painted`, search.firstRow],
+    [`Scroll to the end of ${searchResultCount} results, last row painted`, search.lastRow],
+  ];
+  const nameWidth = Math.max(...appOnly.map(([name]) => name.length));
+  for (const [name, value] of appOnly) console.log(`${name.padEnd(nameWidth)}   ${ms(value)}`);
 
   const gzipRatio = ratio(size.app.gzip, size.baseline.gzip);
   const firstTextRatio = ratio(load.app.firstText, load.baseline.firstText);
@@ -846,6 +1061,12 @@ async function main() {
         loads: { medians: load, runs: loads },
         lighthouse: { medians: lh, runs: reports },
         signInToFirstCourseCard: { median: signInMedian, runs: signIns },
+        courseCardToCourseTitle: { median: courseOpenMedian, runs: courseOpens },
+        searchResults: {
+          count: searchResultCount,
+          submitToFirstRow: { median: search.firstRow, runs: searches.map((s) => s.firstRow) },
+          scrollToLastRow: { median: search.lastRow, runs: searches.map((s) => s.lastRow) },
+        },
         budget: checks.map(([name, figure, ok]) => ({ name, figure, pass: ok })),
       },
       null,
