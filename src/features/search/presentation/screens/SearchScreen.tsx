@@ -154,12 +154,24 @@ function SearchBody({
       data={searchCoursesDTO.searchResults}
       keyExtractor={(_result, index) => String(index)}
       renderItem={({ item }) => <SearchResultEntry result={item} />}
+      // Every row has the same height, so the list knows its whole length at once and a long
+      // result scrolls to any row without drawing every row before it.
+      getItemLayout={(_data, index) => ({
+        length: resultRowHeight,
+        offset: resultRowHeight * index,
+        index,
+      })}
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       style={styles.body}
     />
   );
 }
+
+/** A result row: 100 high with 4 above and below it. */
+const resultHeight = 100;
+const resultMargin = 4;
+const resultRowHeight = resultHeight + 2 * resultMargin;
 
 /** A found course: its picture, its name and its campus; tapping it opens the course. */
 function SearchResultEntry({ result }: { result: SearchResult }) {
@@ -208,10 +220,10 @@ const styles = StyleSheet.create({
   clear: { padding: 12 },
   body: { flex: 1 },
   entry: {
-    height: 100,
+    height: resultHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: 4,
+    marginVertical: resultMargin,
     paddingHorizontal: 16,
   },
   picture: { width: 100, height: 100, borderRadius: 5, overflow: 'hidden' },
