@@ -10,8 +10,8 @@ import { ShellScreen } from './ShellScreen';
 import { type RootRoutes, type RouteName, routeNames, routeOptions } from '../navigation/routes';
 import { lazyScreen, preloadLazyScreens } from '../navigation/lazyScreen';
 
-// The routes not needed at start are loaded apart (see lazyScreen). The sign-in page and the shell
-// stay: the signed-out and the signed-in root lead straight to them.
+// The routes not needed at start are loaded apart (see lazyScreen), the signed-in shell among them
+// (ShellScreen). The sign-in page stays: the signed-out root leads straight to it.
 const AppWebViewScreen = lazyScreen(() =>
   import('./webPageScreens').then((m) => m.AppWebViewScreen),
 );
