@@ -63,3 +63,51 @@ export function backendHarness(url: string, storeEntries: Record<string, string>
     restore,
   };
 }
+
+/** A file's harness: the current test's, and a way to start it over with other stored entries. */
+export interface FileHarness extends Omit<Harness, 'restore'> {
+  /** Starts this test's harness over, with these entries in its store. */
+  restart(storeEntries?: Record<string, string>): void;
+}
+
+/**
+ * A fresh harness for each test of a file, against the file's loopback server. After each test no
+ * log line may carry the stored user token or the API token.
+ */
+export function backendHarnessForFile(
+  server: { readonly url: string },
+  storeEntries: Record<string, string> = {},
+): FileHarness {
+  let current: Harness | undefined;
+  let secrets: string[] = [];
+  const start = (entries: Record<string, string>) => {
+    current?.restore();
+    current = backendHarness(server.url, entries);
+    secrets = [entries.userToken, testXToken].filter((secret) => secret !== undefined);
+  };
+  const now = (): Harness => {
+    if (current === undefined) throw new Error('The harness exists only inside a test');
+    return current;
+  };
+  beforeEach(() => start(storeEntries));
+  afterEach(() => {
+    const harness = now();
+    current = undefined;
+    harness.restore();
+    for (const line of harness.logs) {
+      for (const secret of secrets) expect(line).not.toContain(secret);
+    }
+  });
+  return {
+    get deps() {
+      return now().deps;
+    },
+    get ui() {
+      return now().ui;
+    },
+    get logs() {
+      return now().logs;
+    },
+    restart: (entries = {}) => start(entries),
+  };
+}

@@ -1,8 +1,4 @@
-import {
-  backendHarness,
-  type Harness,
-  testXToken,
-} from '../../../../../test/support/backendHarness';
+import { backendHarnessForFile, testXToken } from '../../../../../test/support/backendHarness';
 import {
   jsonReply,
   loopbackServerForFile,
@@ -21,18 +17,8 @@ import { CourseDetailFacadeImpl } from './CourseDetailFacadeImpl';
 
 const userToken = 'course-user-token-31';
 const server = loopbackServerForFile();
-let h: Harness;
-
-beforeEach(() => {
-  h = backendHarness(server.url, { userToken });
-});
-afterEach(() => {
-  for (const line of h.logs) {
-    expect(line).not.toContain(userToken);
-    expect(line).not.toContain(testXToken);
-  }
-  h.restore();
-});
+// Each test's harness; no log line may carry the user token or the API token.
+const h = backendHarnessForFile(server, { userToken });
 
 type Call = 'detail' | 'myCourses' | 'add' | 'remove' | 'complete' | 'uncomplete';
 const courseOperations: readonly Call[] = ['add', 'remove', 'complete', 'uncomplete'];
@@ -126,8 +112,7 @@ describe('CourseDetailFacadeImpl requests', () => {
   });
 
   it('sends "token" without a value when no user token is stored', async () => {
-    h.restore();
-    h = backendHarness(server.url);
+    h.restart();
     await call('add', jsonReply(200, okBody.add));
     expect(server.requests[0].body).toBe('token&uuid=kurs+1%262');
   });

@@ -1,10 +1,6 @@
 import { TransportError } from '../../../../core/backend/httpClient';
 import { DecodeError } from '../../../../core/backend/json';
-import {
-  backendHarness,
-  type Harness,
-  testXToken,
-} from '../../../../../test/support/backendHarness';
+import { backendHarnessForFile, testXToken } from '../../../../../test/support/backendHarness';
 import {
   jsonReply,
   loopbackServerForFile,
@@ -19,18 +15,8 @@ import { ProfileDetailFacadeImpl } from './ProfileDetailFacadeImpl';
 
 const userToken = 'stored-user-token-551';
 const server = loopbackServerForFile();
-let h: Harness;
-
-beforeEach(() => {
-  h = backendHarness(server.url, { userToken });
-});
-afterEach(() => {
-  for (const line of h.logs) {
-    expect(line).not.toContain(userToken);
-    expect(line).not.toContain(testXToken);
-  }
-  h.restore();
-});
+// Each test's harness; no log line may carry the user token or the API token.
+const h = backendHarnessForFile(server, { userToken });
 
 const facade = () => new ProfileDetailFacadeImpl(h.deps);
 

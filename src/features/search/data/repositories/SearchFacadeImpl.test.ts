@@ -1,8 +1,4 @@
-import {
-  backendHarness,
-  type Harness,
-  testXToken,
-} from '../../../../../test/support/backendHarness';
+import { backendHarnessForFile, testXToken } from '../../../../../test/support/backendHarness';
 import {
   jsonReply,
   loopbackServerForFile,
@@ -22,19 +18,8 @@ import { SearchFacadeImpl } from './SearchFacadeImpl';
 
 const userToken = 'user-token-4711';
 const server = loopbackServerForFile();
-let h: Harness;
-
-beforeEach(() => {
-  h = backendHarness(server.url, { userToken });
-});
-afterEach(() => {
-  // No log line may carry a secret.
-  for (const line of h.logs) {
-    expect(line).not.toContain(userToken);
-    expect(line).not.toContain(testXToken);
-  }
-  h.restore();
-});
+// Each test's harness; no log line may carry the user token or the API token.
+const h = backendHarnessForFile(server, { userToken });
 
 type CallName = 'campuses' | 'detail' | 'search';
 
