@@ -1,7 +1,7 @@
 // `npm run bench`: start-up speed of the web app against a bare app of the same stack
 // (bench/baseline/App.tsx: React Navigation with native stack and bottom tabs, expo-image).
 //
-//   npm run bench [-- --runs 5 --lighthouse-runs 3 --port 4381]
+//   npm run bench [-- --runs 5 --lighthouse-runs 3 --port 4381 --reuse-build --lighthouse-only]
 //
 // Builds both web exports (into .expo/bench/), serves each from a small gzip static server on
 // loopback (the app's API requests go through to the demo backend on the same origin), then prints
@@ -18,6 +18,9 @@
 //     200 results (generated in the bench from the backend's own reply) to the first result row
 //     painted, then from a scroll to the end of the list to its last row painted;
 //   - the start-up budget, each line pass or FAIL.
+// --reuse-build serves the exports the last run built; --lighthouse-only skips the Chromium loads
+// and the app-alone timings (with --lighthouse-runs, a quick way to try a start-up change).
+// Each Lighthouse report is kept whole in artifacts/bench/lighthouse/.
 // It is a report: a missed budget does not change the exit code, only a failed build or a bench
 // that could not measure does. The figures are also written to artifacts/bench/results.json.
 // Ports: --port (or BENCH_PORT) and the next four (demo backend, its pages, app, bare app,
@@ -42,6 +45,7 @@ const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 const baselineRoot = path.join(projectRoot, 'bench', 'baseline');
 const outRoot = path.join(projectRoot, '.expo', 'bench');
 const resultsFile = path.join(projectRoot, 'artifacts', 'bench', 'results.json');
+const lighthouseDir = path.join(projectRoot, 'artifacts', 'bench', 'lighthouse');
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
 const buildTimeoutMs = 10 * 60_000;
@@ -60,6 +64,8 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '5' },
     'lighthouse-runs': { type: 'string', default: '3' },
     port: { type: 'string', default: process.env.BENCH_PORT ?? '4381' },
+    'reuse-build': { type: 'boolean', default: false },
+    'lighthouse-only': { type: 'boolean', default: false },
   },
 });
 
@@ -190,6 +196,17 @@ function runLogged(label, command, args, spawnOptions) {
 async function buildBoth() {
   const appOut = path.join(outRoot, 'app');
   const baselineOut = path.join(outRoot, 'baseline');
+  if (options['reuse-build']) {
+    for (const dir of [appOut, baselineOut]) {
+      try {
+        accessSync(path.join(dir, 'index.html'), constants.R_OK);
+      } catch {
+        throw new Error(`--reuse-build: ${dir} holds no build; run once without it`);
+      }
+    }
+    console.log('Serving the exports the last run built.');
+    return { appOut, baselineOut };
+  }
   rmSync(appOut, { recursive: true, force: true });
   rmSync(baselineOut, { recursive: true, force: true });
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -897,6 +914,8 @@ async function lighthouseScores() {
   });
   cleanups.push(() => chrome.kill());
   const reports = { app: [], baseline: [] };
+  rmSync(lighthouseDir, { recursive: true, force: true });
+  mkdirSync(lighthouseDir, { recursive: true });
   for (let run = 0; run < lighthouseRuns; run += 1) {
     const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
     for (const which of order) {
@@ -921,7 +940,21 @@ async function lighthouseScores() {
         accessibility: Math.round((lhr.categories.accessibility?.score ?? NaN) * 100),
         fcp: lhr.audits['first-contentful-paint']?.numericValue,
         lcp: lhr.audits['largest-contentful-paint']?.numericValue,
+        tbt: lhr.audits['total-blocking-time']?.numericValue,
+        speedIndex: lhr.audits['speed-index']?.numericValue,
+        cls: lhr.audits['cumulative-layout-shift']?.numericValue,
       });
+      writeFileSync(
+        path.join(lighthouseDir, `${which}-${run + 1}.json`),
+        JSON.stringify(lhr, null, 1),
+      );
+      const trace = result.artifacts?.Trace ?? result.artifacts?.traces?.defaultPass;
+      if (trace) {
+        writeFileSync(
+          path.join(lighthouseDir, `${which}-${run + 1}.trace.json`),
+          JSON.stringify(trace),
+        );
+      }
     }
     process.stdout.write(`  run ${run + 1}/${lighthouseRuns} done\n`);
   }
@@ -970,6 +1003,42 @@ function printTable(rows) {
   }
 }
 
+function lighthouseRows(lh) {
+  const row = (name, format, app, baseline, showRatio = true) => [
+    name,
+    format(app),
+    format(baseline),
+    showRatio ? times(ratio(app, baseline)) : '',
+  ];
+  const shift = (value) => (Number.isFinite(value) ? value.toFixed(3) : 'n/a');
+  return [
+    row(
+      `Lighthouse performance (median of ${lighthouseRuns})`,
+      score,
+      lh.app.performance,
+      lh.baseline.performance,
+      false,
+    ),
+    row('Lighthouse accessibility', score, lh.app.accessibility, lh.baseline.accessibility, false),
+    row('Lighthouse first contentful paint', seconds, lh.app.fcp, lh.baseline.fcp),
+    row('Lighthouse largest contentful paint', seconds, lh.app.lcp, lh.baseline.lcp),
+    row('Lighthouse total blocking time', ms, lh.app.tbt, lh.baseline.tbt),
+    row('Lighthouse speed index', seconds, lh.app.speedIndex, lh.baseline.speedIndex),
+    row('Lighthouse layout shift', shift, lh.app.cls, lh.baseline.cls, false),
+  ];
+}
+
+function printLighthouse(lh) {
+  console.log('\nLighthouse mobile, app against the bare app of the same stack\n');
+  printTable(lighthouseRows(lh));
+  const ok = lh.app.performance >= lh.baseline.performance;
+  console.log(
+    `\nBudget\n  ${ok ? 'pass' : 'FAIL'}  Lighthouse performance ≥ the bare app's: ` +
+      `${score(lh.app.performance)} vs ${score(lh.baseline.performance)}`,
+  );
+  console.log(`Reports: ${path.relative(process.cwd(), lighthouseDir)}`);
+}
+
 async function main() {
   const { appOut, baselineOut } = await buildBoth();
   const size = { app: await startupScripts(appOut), baseline: await startupScripts(baselineOut) };
@@ -978,6 +1047,13 @@ async function main() {
   await startStaticServer({ root: appOut, port: ports.app, backendPort: ports.backend });
   await startStaticServer({ root: baselineOut, port: ports.baseline });
   console.log(`Serving the app on ${origins.app} and the bare app on ${origins.baseline}.`);
+
+  if (options['lighthouse-only']) {
+    const reports = await lighthouseScores();
+    await cleanUp();
+    printLighthouse({ app: medians(reports.app), baseline: medians(reports.baseline) });
+    return;
+  }
 
   const loads = await measureLoads();
   const { durations: signIns, session } = await measureSignIns();
@@ -1001,16 +1077,7 @@ async function main() {
     row(`First contentful paint (median of ${runs})`, ms, load.app.fcp, load.baseline.fcp),
     row(`First text painted (median of ${runs})`, ms, load.app.firstText, load.baseline.firstText),
     row(`Largest contentful paint (median of ${runs})`, ms, load.app.lcp, load.baseline.lcp),
-    row(
-      `Lighthouse performance (median of ${lighthouseRuns})`,
-      score,
-      lh.app.performance,
-      lh.baseline.performance,
-      false,
-    ),
-    row('Lighthouse accessibility', score, lh.app.accessibility, lh.baseline.accessibility, false),
-    row('Lighthouse first contentful paint', seconds, lh.app.fcp, lh.baseline.fcp),
-    row('Lighthouse largest contentful paint', seconds, lh.app.lcp, lh.baseline.lcp),
+    ...lighthouseRows(lh),
   ]);
 
   const signInMedian = median(signIns);
