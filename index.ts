@@ -1,3 +1,10 @@
-import { startApp } from './src/core/app/main';
+import { startEarly } from './src/core/app/earlyStart';
+import { evaluateInTurns } from './src/platform/evaluateInTurns';
 
-startApp();
+// The first request leaves before the rest of the app's code is evaluated.
+const early = startEarly();
+evaluateInTurns(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated after the request has left
+  const { startApp } = require('./src/core/app/main') as typeof import('./src/core/app/main');
+  startApp(early);
+});

@@ -4,17 +4,19 @@ import { createElement } from 'react';
 import { loadAppFonts } from '../../platform/fonts/loadAppFonts';
 import { AppRoot } from './AppRoot';
 import { bootApp } from './boot';
+import type { EarlyStart } from './earlyStart';
 import type { AppServices } from '../appServices';
 import { logger } from '../logger';
 
 /**
- * The entry point: starts loading the fonts (nothing waits for them), starts booting before the
- * first render (so the first requests leave while the page is still being drawn) and registers
- * the root, which takes that boot over; trying again after a failed start boots anew.
+ * Starts the app once its code has been evaluated: starts loading the fonts (nothing waits for
+ * them), boots with what `early` began (so the first request is already on its way while the
+ * page is still being drawn) and registers the root, which takes that boot over; trying again
+ * after a failed start boots anew.
  */
-export function startApp(): void {
+export function startApp(early?: EarlyStart): void {
   void loadAppFonts((error) => logger.error(error));
-  let first: Promise<AppServices> | undefined = bootApp();
+  let first: Promise<AppServices> | undefined = bootApp(early);
   // The root handles the outcome once mounted; until then a failure is not an unhandled one.
   first.catch(() => undefined);
   const boot = () => {

@@ -125,4 +125,23 @@ describe('loading the onboarding pages', () => {
     expect(server.requests).toHaveLength(3);
     expect(holder.state.onboardingResult.map((p) => p.title)).toEqual(['b']);
   });
+
+  it('a request sent before the holder existed is taken in place of a new one, failing too', async () => {
+    server.script('/remote/config', textReply(200, [page({ title: 'erken' })]));
+    const sent = new OnboardingFacadeImpl(h.deps).getOnboardData();
+    const { holder, states } = cubit();
+    holder.loadAhead(sent);
+    await holder.loadForNewScreen();
+    expect(server.requests).toHaveLength(1);
+    expect(states).toEqual(['true/false', 'false/false']);
+    expect(holder.state.onboardingResult.map((p) => p.title)).toEqual(['erken']);
+
+    server.script('/remote/config', textReply(500, 'down'));
+    const failing = new OnboardingFacadeImpl(h.deps).getOnboardData();
+    const second = cubit();
+    await second.holder.loadAhead(failing);
+    expect(server.requests).toHaveLength(2);
+    expect(second.holder.state).toMatchObject({ isLoading: false, anyError: true });
+    expect(h.ui.shown).toEqual(['popup']);
+  });
 });

@@ -2,6 +2,8 @@ import { StateHolder } from '../../../../core/state/StateHolder';
 import type { OnboardingFacade } from '../../domain/facade/OnboardingFacade';
 import { OnboardingState } from './OnboardingState';
 
+type PagesCall = ReturnType<OnboardingFacade['getOnboardData']>;
+
 /** Loads the onboarding pages. */
 export class OnboardingCubit extends StateHolder<OnboardingState> {
   /** A load started ahead of the screen, until a new screen takes it over. */
@@ -12,18 +14,24 @@ export class OnboardingCubit extends StateHolder<OnboardingState> {
   }
 
   getOnboarding(): Promise<void> {
-    return this.load({ loading: 'isLoading', error: 'anyError', data: 'onboardingResult' }, () =>
-      this.facade.getOnboardData(),
-    );
+    return this.loadPages(this.facade.getOnboardData.bind(this.facade));
+  }
+
+  private loadPages(call: () => PagesCall): Promise<void> {
+    return this.load({ loading: 'isLoading', error: 'anyError', data: 'onboardingResult' }, call);
   }
 
   /**
    * Starts loading the pages before the screen that shows them exists (at start, so the request
    * leaves without waiting for the first render). The first screen created afterwards takes this
    * load over instead of starting its own; later calls start nothing. Settles with that load.
+   * `sent`, when given, is a request for the pages already on its way (sent before this holder
+   * existed); the first call takes it in place of a new one.
    */
-  loadAhead(): Promise<void> {
-    if (this.ahead === undefined) this.ahead = this.getOnboarding();
+  loadAhead(sent?: PagesCall): Promise<void> {
+    if (this.ahead === undefined) {
+      this.ahead = sent ? this.loadPages(() => sent) : this.getOnboarding();
+    }
     return this.ahead === 'taken' ? Promise.resolve() : this.ahead;
   }
 

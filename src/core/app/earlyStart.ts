@@ -1,0 +1,41 @@
+import { OnboardingFacadeImpl } from '../../features/onboarding/data/repositories/OnboardingFacadeImpl';
+import type { OnboardingFacade } from '../../features/onboarding/domain/facade/OnboardingFacade';
+import { readBuildSettings } from '../../platform/buildSettings';
+import { envFileText } from '../../platform/envFileText';
+import type { BackendUi } from '../backend/backendUi';
+import { httpClientFor } from '../backend/httpClient';
+import { type Config, configFromEnvText } from '../config';
+import { laterBackendUi } from './laterBackendUi';
+
+/**
+ * What the app starts before the bulk of its code has run: the settings and the first screen's
+ * request. `ui` takes what the reply puts on screen until the app's own UI is attached.
+ */
+export type EarlyStart =
+  | {
+      readonly kind: 'started';
+      readonly config: Config;
+      readonly onboarding: ReturnType<OnboardingFacade['getOnboardData']>;
+      attachUi(ui: BackendUi): void;
+    }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/**
+ * Reads the settings and sends the onboarding request. It needs only the settings, the HTTP
+ * client and the onboarding decoder, so the request is on its way while the rest of the app's
+ * code is still being evaluated. A settings file that cannot be read is kept as the failure the
+ * boot reports.
+ */
+export function startEarly(): EarlyStart {
+  try {
+    const config = configFromEnvText(envFileText(), readBuildSettings());
+    const ui = laterBackendUi();
+    const facade = new OnboardingFacadeImpl({ config, ui, http: httpClientFor(config) });
+    const onboarding = facade.getOnboardData();
+    // Taken over by the onboarding holder; until then a failure is not an unhandled one.
+    onboarding.catch(() => undefined);
+    return { kind: 'started', config, onboarding, attachUi: ui.attach };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}

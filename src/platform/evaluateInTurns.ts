@@ -1,0 +1,7 @@
+/**
+ * Runs `start` at once. On phones the root component must be registered while the bundle is
+ * being evaluated, and the bundle's code is evaluated as it is needed anyway.
+ */
+export function evaluateInTurns(start: () => void): void {
+  start();
+}

@@ -1,0 +1,27 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each library is evaluated in its turn */
+
+/**
+ * The largest libraries of the start-up bundle, each evaluated in a task of its own (a module is
+ * evaluated once, when first required), so that no single task holds the page for long.
+ */
+const turns: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('expo-image'),
+];
+
+/**
+ * Evaluates the largest libraries a task at a time, then runs `start` (which evaluates the rest)
+ * in a task of its own. The page stays responsive in between and what the current task started (a
+ * request, say) is under way first.
+ */
+export function evaluateInTurns(start: () => void): void {
+  const steps = [...turns, start];
+  const next = () => {
+    steps.shift()?.();
+    if (steps.length > 0) setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
+}
