@@ -1,9 +1,23 @@
 import {
   afterStartupWork,
+  afterStartupWorkAndQuiet,
   startupWorkBegins,
   startupWorkInFlight,
   trackStartupWork,
 } from './startupWork';
+
+// The user's first input comes when the test says so.
+let inputListeners: (() => void)[] = [];
+function firstInput(listener: () => void) {
+  inputListeners.push(listener);
+  return () => {
+    inputListeners = inputListeners.filter((other) => other !== listener);
+  };
+}
+
+function userActs() {
+  for (const listener of [...inputListeners]) listener();
+}
 
 // Idle periods come when the test says so.
 let idleCallbacks: (() => void)[] = [];
@@ -13,6 +27,7 @@ const realCancelIdle = globalThis.cancelIdleCallback;
 beforeEach(() => {
   jest.useFakeTimers();
   idleCallbacks = [];
+  inputListeners = [];
   globalThis.requestIdleCallback = ((callback: () => void) => {
     idleCallbacks.push(callback);
     return idleCallbacks.length;
@@ -88,5 +103,46 @@ describe('deferred start-up tasks', () => {
     end();
     jest.advanceTimersByTime(300);
     expect(task).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('work for the screens after the first', () => {
+  const timing = { quietMs: 4000, latestMs: 3000 };
+
+  it('waits a quiet spell after the start-up work, and runs once', () => {
+    const end = startupWorkBegins();
+    const task = jest.fn();
+    afterStartupWorkAndQuiet(task, timing, firstInput);
+    end();
+    idle();
+    jest.advanceTimersByTime(3999);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
+    userActs();
+    jest.advanceTimersByTime(10_000);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(inputListeners).toHaveLength(0);
+  });
+
+  it("runs at the user's first input, also while the start-up work is still in flight", () => {
+    const end = startupWorkBegins();
+    const task = jest.fn();
+    afterStartupWorkAndQuiet(task, timing, firstInput);
+    userActs();
+    expect(task).toHaveBeenCalledTimes(1);
+    end();
+    idle();
+    jest.advanceTimersByTime(10_000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancelled, never runs and stops listening', () => {
+    const task = jest.fn();
+    afterStartupWorkAndQuiet(task, timing, firstInput)();
+    expect(inputListeners).toHaveLength(0);
+    idle();
+    jest.advanceTimersByTime(10_000);
+    expect(task).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,5 @@
+import { onFirstInput } from './onFirstInput';
+
 /**
  * The work the first screen waits for at start (its data, its pictures), and the tasks that must
  * not compete with it for the network or the main thread (fonts not needed yet, screens not shown
@@ -77,5 +79,33 @@ export function afterStartupWork(task: () => void, latestMs: number): () => void
   }
 
   waitForIdle();
+  return stop;
+}
+
+/**
+ * Runs `task` once: on the user's first input, or `quietMs` after `afterStartupWork` would have
+ * run it (with `latestMs`), whichever comes first. For work the first screen does not need but
+ * the next one may: it stays off the main thread while the first screen settles and the user has
+ * not acted yet. Returns a cancel function.
+ */
+export function afterStartupWorkAndQuiet(
+  task: () => void,
+  { quietMs, latestMs }: { quietMs: number; latestMs: number },
+  firstInput: (listener: () => void) => () => void = onFirstInput,
+): () => void {
+  let quiet: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    stopInput();
+    stopWork();
+    clearTimeout(quiet);
+  };
+  const run = () => {
+    stop();
+    task();
+  };
+  const stopInput = firstInput(run);
+  const stopWork = afterStartupWork(() => {
+    quiet = setTimeout(run, quietMs);
+  }, latestMs);
   return stop;
 }

@@ -26,8 +26,10 @@ const WatchLessonRoute = lazyScreen(() =>
 const FileLessonWebViewRoute = lazyScreen(() =>
   import('./webPageScreens').then((m) => m.FileLessonWebViewRoute),
 );
-const ComponentGallery = lazyScreen(() =>
-  import('../../components/gallery/ComponentGallery').then((m) => m.ComponentGallery),
+// A developer's page: loaded when opened, never ahead.
+const ComponentGallery = lazyScreen(
+  () => import('../../components/gallery/ComponentGallery').then((m) => m.ComponentGallery),
+  { preload: false },
 );
 const SignInDialog = lazyScreen(() =>
   import('../../components/widgets/dialogs/SignInDialog').then((m) => m.SignInDialog),

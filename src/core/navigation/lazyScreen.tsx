@@ -1,6 +1,7 @@
-import { type ComponentType, type FunctionComponent, lazy, Suspense, useState } from 'react';
+import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
-import { afterStartupWork } from '../../platform/startupWork';
+import { afterStartupWorkAndQuiet } from '../../platform/startupWork';
 import { logger } from '../logger';
 
 type Loader = () => Promise<unknown>;
@@ -13,10 +14,15 @@ const loaders: Loader[] = [];
  * when `preloadLazyScreens` runs, whichever comes first. Until it has arrived the route shows
  * nothing over the screen background; once it has, the route renders at once. If its file cannot
  * be fetched, the error is logged and the route stays empty (it can be closed as usual); the next
- * opening tries again.
+ * opening tries again. A screen made with `preload: false` is loaded only when it is shown.
+ *
+ * The arrived screen is drawn by an ordinary state update, not a suspended render retried: React
+ * may restart such a retry, and a screen that starts its load while it is first drawn would then
+ * send its request twice.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { preload = true }: { preload?: boolean } = {},
 ): FunctionComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -28,30 +34,28 @@ export function lazyScreen<P extends object>(
         throw error;
       },
     ));
-  loaders.push(once);
-  const pending = () =>
-    lazy<ComponentType<P>>(() =>
+  if (preload) loaders.push(once);
+  function LazyScreen(props: P) {
+    // Fixed for the life of this route once known, so a later render never swaps the tree and
+    // loses state.
+    const [Shown, setShown] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Shown !== undefined) return;
+      let live = true;
       once().then(
-        (component) => ({ default: component }),
+        (component) => live && setShown(() => component),
         (error: unknown) => {
           logger.error(error);
-          return { default: NotLoaded as ComponentType<P> };
+          if (live) setShown(() => NotLoaded);
         },
-      ),
-    );
-  function LazyScreen(props: P) {
-    // Fixed for the life of this route, so a later render never swaps the tree and loses state.
-    const [Ready] = useState(() => loaded);
-    const [Lazy] = useState(() => (Ready === undefined ? pending() : undefined));
-    if (Ready !== undefined || Lazy === undefined) {
-      const Shown = Ready ?? NotLoaded;
-      return <Shown {...props} />;
-    }
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+      );
+      return () => {
+        live = false;
+      };
+      // Asked once, when the route is created.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return Shown === undefined ? null : <Shown {...props} />;
   }
   return LazyScreen;
 }
@@ -72,17 +76,27 @@ export async function loadLazyScreens(): Promise<void> {
   }
 }
 
-/** The preload starts at the latest this long after it was asked for. */
+/**
+ * The preload waits this long once the first screen's work is over, unless the user acts first;
+ * that work is waited for this long at the most.
+ */
+const preloadQuietMs = 4000;
 const preloadLatestMs = 3000;
 
 /**
- * Starts loading every lazy screen once the first screen has had its turn: when its data and its
- * first pictures have arrived and the browser is idle (or a few seconds after start at the
- * latest), so that none competes with the first screen and none keeps the user waiting when it
- * opens. Returns a cancel function.
+ * Starts loading every lazy screen once the first screen has settled: on the user's first tap or
+ * key, or a few seconds after its data and first pictures have arrived, whichever comes first. So
+ * none competes with the first screen for the network or the main thread, and none keeps the user
+ * waiting when it opens (a dialog for a failed request among them, also once the network is
+ * gone). Phones carry every screen's code in their bundle: nothing is fetched ahead there.
+ * Returns a cancel function.
  */
 export function preloadLazyScreens(): () => void {
-  return afterStartupWork(() => {
-    loadLazyScreens().catch(() => undefined);
-  }, preloadLatestMs);
+  if (Platform.OS !== 'web') return () => undefined;
+  return afterStartupWorkAndQuiet(
+    () => {
+      loadLazyScreens().catch(() => undefined);
+    },
+    { quietMs: preloadQuietMs, latestMs: preloadLatestMs },
+  );
 }
