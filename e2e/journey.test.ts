@@ -54,6 +54,15 @@ describe('the first journey in the browser', () => {
     });
     const app = await suite.openApp({ name: 'journey-onboarding' });
     await app.waitForTestId('wave-spinner');
+    // The ring turns by the browser's own animations (turn, tail and two half rings), no script frames.
+    const ringAnimations = await app.page.evaluate(
+      () =>
+        document
+          .querySelector('[data-testid="wave-spinner"]')
+          ?.getAnimations({ subtree: true })
+          .filter((animation) => animation.playState === 'running').length,
+    );
+    expect(ringAnimations).toBe(4);
     await app.screenshot('loading');
     await expectAccessible(app, 'the onboarding loading view');
     await app.page.getByText("Morvek'e hoş geldiniz").waitFor();
