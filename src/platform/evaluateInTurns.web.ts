@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each library is evaluated in its turn */
 
 /**
- * The largest libraries of the start-up bundle, each evaluated in a task of its own (a module is
- * evaluated once, when first required), so that no single task holds the page for long.
+ * Large libraries of the start-up bundle, each evaluated in a task of its own (a module is
+ * evaluated once, when first required), so that no single task holds the page for long. Not
+ * "react-native": required whole, it would keep every component the bundler otherwise leaves out.
  */
 const turns: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => require('react-native'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => require('expo-image'),
