@@ -1003,13 +1003,12 @@ function printTable(rows) {
   }
 }
 
+/** A line of the report table: a figure for both apps and, unless told not to, their ratio. */
+function row(name, format, app, baseline, showRatio = true) {
+  return [name, format(app), format(baseline), showRatio ? times(ratio(app, baseline)) : ''];
+}
+
 function lighthouseRows(lh) {
-  const row = (name, format, app, baseline, showRatio = true) => [
-    name,
-    format(app),
-    format(baseline),
-    showRatio ? times(ratio(app, baseline)) : '',
-  ];
   const shift = (value) => (Number.isFinite(value) ? value.toFixed(3) : 'n/a');
   return [
     row(
@@ -1063,12 +1062,6 @@ async function main() {
 
   const load = { app: medians(loads.app), baseline: medians(loads.baseline) };
   const lh = { app: medians(reports.app), baseline: medians(reports.baseline) };
-  const row = (name, format, app, baseline, showRatio = true) => [
-    name,
-    format(app),
-    format(baseline),
-    showRatio ? times(ratio(app, baseline)) : '',
-  ];
 
   console.log('\nStart-up speed, app against the bare app of the same stack\n');
   printTable([

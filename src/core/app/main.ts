@@ -14,7 +14,7 @@ import { logger } from '../logger';
  * page is still being drawn) and registers the root, which takes that boot over; trying again
  * after a failed start boots anew.
  */
-export function startApp(early?: EarlyStart): void {
+export function startApp(early: EarlyStart): void {
   void loadAppFonts((error) => logger.error(error));
   let first: Promise<AppServices> | undefined = bootApp(early);
   // The root handles the outcome once mounted; until then a failure is not an unhandled one.

@@ -52,9 +52,7 @@ export function lazyScreen<P extends object>(
       return () => {
         live = false;
       };
-      // Asked once, when the route is created.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    }, [Shown]);
     return Shown === undefined ? null : <Shown {...props} />;
   }
   return LazyScreen;

@@ -14,7 +14,7 @@ export class OnboardingCubit extends StateHolder<OnboardingState> {
   }
 
   getOnboarding(): Promise<void> {
-    return this.loadPages(this.facade.getOnboardData.bind(this.facade));
+    return this.loadPages(() => this.facade.getOnboardData());
   }
 
   private loadPages(call: () => PagesCall): Promise<void> {
