@@ -73,6 +73,7 @@ export function WatchLessonScreen({ token, video }: { token: string; video: stri
     failure,
   });
 
+  // The first failure of a request decides; the error view stays until a retry asks again.
   const fail = useCallback((next: Failure) => {
     if (current.current.failure) return;
     current.current.failure = next;
@@ -130,9 +131,10 @@ export function WatchLessonScreen({ token, video }: { token: string; video: stri
   // However the player is left, the app goes on in portrait.
   useEffect(() => () => detached(lockPortrait()), []);
 
-  // "Yeniden Dene": an offer that could be read is shown again, and a refusal ends the session
-  // (the lesson page refused it); otherwise nothing was refused and nothing is there to show, so
-  // the lesson page is asked for again, from the loading indicator on.
+  // "Yeniden Dene". After an offer that could be read it opens the offer again, and after a
+  // refusal it signs the user out: the lesson page did answer there, and would answer the same.
+  // Otherwise no page answered (none in time, a failed load) or its offer cannot be shown, so the
+  // lesson page is asked for again: a new web view, from the loading indicator on.
   const retry = () => {
     if (failure?.kind === 'offer') {
       openSubscriptionPage(failure.info);
