@@ -5,6 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { byTestId, type AppPage } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
 import { sessionKeys } from './support/session';
+import { e2eRequestTimeoutMs } from './support/settings';
 
 const session = { userToken: defaultDemoToken, profileURL: '' };
 
@@ -134,5 +135,51 @@ describe('the lesson player in the browser', () => {
     await inPlayer(app, 'any-error-screen').waitFor({ state: 'visible' });
     await inPlayer(app, 'any-error-retry').click();
     await app.waitForTestId('subscription-info-page');
+  });
+
+  describe.each([
+    [
+      'left unanswered',
+      { status: 200, contentType: 'text/html', delayMs: 60_000 },
+      // The error view waits for the build's request time-out.
+      e2eRequestTimeoutMs,
+    ],
+    [
+      'answered with an offer that cannot be read',
+      { status: 200, body: '{"status":2,"title":5}' },
+      0,
+    ],
+  ])('a lesson request %s', (what, fault, waitsAtLeastMs) => {
+    test('ends in the error view, whose "Yeniden Dene" loads the lesson page once the fault is lifted', async () => {
+      await suite.backend.scriptReply({
+        path: '/watch',
+        contentType: 'text/html',
+        times: 1,
+        ...fault,
+      });
+      const app = await openLesson(`lesson-player-${what.replace(/\W+/g, '-')}`);
+      const opened = Date.now();
+      await inPlayer(app, 'any-error-screen').waitFor({ timeout: e2eRequestTimeoutMs + 15_000 });
+      expect(Date.now() - opened).toBeGreaterThanOrEqual(waitsAtLeastMs - 500);
+      expect(await inPlayer(app, 'web-page-view').count()).toBe(0);
+      expect(await inPlayer(app, 'any-error-sign-out').count()).toBe(0);
+      // Nothing was refused: no dialog, no pop-up, no subscription page.
+      expect(await app.countTestId('custom-dialog')).toBe(0);
+      expect(await app.countTestId('popup-banner')).toBe(0);
+      expect(await app.countTestId('subscription-info-page')).toBe(0);
+      await app.screenshot();
+      await expectAccessible(app, `the lesson error view after a request ${what}`);
+
+      await suite.backend.reset();
+      await inPlayer(app, 'any-error-retry').click();
+      const frame = await lessonFrame(app);
+      await frame.waitForSelector('#lesson-video');
+      await app.page.locator(byTestId('web-page-loading')).waitFor({ state: 'detached' });
+      expect(await inPlayer(app, 'any-error-screen').count()).toBe(0);
+      expect(
+        (await suite.backend.requests()).filter((sent) => sent.path === '/watch'),
+      ).toHaveLength(1);
+      await app.screenshot('retried');
+    });
   });
 });

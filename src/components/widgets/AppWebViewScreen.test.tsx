@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { defaultRequestTimeoutMs } from '../../core/backend/httpClient';
 import { setLogSink } from '../../core/logger';
 import { AppWebViewScreen } from './AppWebViewScreen';
 
@@ -81,5 +82,23 @@ describe('the in-app web page', () => {
     message('not json');
     message(JSON.stringify({ text: 'untagged' }));
     expect(logs).toEqual(['onConsoleMessage: player ready 1']);
+  });
+
+  it("leaves a failed load to the web view's own failure page and never gives a page up for time", async () => {
+    const view = await renderScreen();
+    // Twice as long as any backend request may take.
+    act(() => jest.advanceTimersByTime(2 * defaultRequestTimeoutMs));
+    expect(loading()).not.toBeNull();
+    expect(screen.getByTestId('web-page-view')).toBe(view);
+
+    fireEvent(view, 'loadStart', page(help));
+    fireEvent(view, 'error', {
+      nativeEvent: { url: help, code: -2, description: 'net::ERR_FAILED' },
+    });
+    fireEvent(view, 'loadEnd', page(help));
+    expect(loading()).toBeNull();
+    expect(screen.getByTestId('web-page-view')).toBe(view);
+    expect(screen.queryByTestId('any-error-screen')).toBeNull();
+    expect(logs).toContain(`onLoadError: ${help}: net::ERR_FAILED`);
   });
 });

@@ -23,6 +23,7 @@ export function AppWebView({
   userAgent,
   onLoadStart,
   onLoadStop,
+  onLoadError,
   onProgress,
   onConsoleMessage,
   onFullscreenChange,
@@ -84,6 +85,8 @@ export function AppWebView({
       }
       onMessage={onMessage}
       onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
+      // A failed load is told first as an error; its end follows, as for any load.
+      onError={(event) => onLoadError?.(event.nativeEvent.url, event.nativeEvent.description)}
       onLoadEnd={(event) => onLoadStop?.(event.nativeEvent.url)}
       onLoadProgress={(event) => onProgress?.(event.nativeEvent.progress)}
     />

@@ -30,6 +30,15 @@ interface Fetched {
   readonly text: string;
   /** The address the text came from. */
   readonly address: string;
+  /** The text is the reply's (not the app's own failure page), so its body can be read. */
+  readonly readable: boolean;
+}
+
+/** What the request came to: the reply's text, or why there is none to show. */
+type Outcome = Fetched | { readonly failure: string };
+
+function failureOf(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : String(error);
 }
 
 /**
@@ -38,13 +47,16 @@ interface Fetched {
  * the reply's text in a sandboxed frame with the page's address as its base. Scripts run there,
  * but in an opaque origin: a frame of another origin could not be read, and one of the app's own
  * would have the app's rights. The body is read from the text; once the page has navigated away
- * inside its frame, it can no longer be read.
+ * inside its frame, it can no longer be read. A request that gets no reply, or only a redirect,
+ * is reported as a load error and the frame shows a failure page of its own; leaving (the view
+ * goes) cancels a request still under way.
  */
 export function FetchedPageFrame({
   ref,
   source,
   onLoadStart,
   onLoadStop,
+  onLoadError,
   onProgress,
   name,
 }: AppWebViewProps & { readonly name: string }) {
@@ -58,7 +70,9 @@ export function FetchedPageFrame({
     ref,
     () => ({
       async readBodyHtml() {
-        if (page === undefined || loads.current !== 1) throw new Error('The page cannot be read');
+        if (page === undefined || !page.readable || loads.current !== 1) {
+          throw new Error('The page cannot be read');
+        }
         return bodyInnerHtml(page.text);
       },
     }),
@@ -66,6 +80,9 @@ export function FetchedPageFrame({
   );
 
   const reportStart = useEffectEvent((url: string) => onLoadStart?.(url));
+  const reportError = useEffectEvent((url: string, description: string) =>
+    onLoadError?.(url, description),
+  );
   useEffect(() => {
     const abort = new AbortController();
     reportStart(uri);
@@ -78,14 +95,24 @@ export function FetchedPageFrame({
       redirect: 'manual',
       signal: abort.signal,
     })
-      .then(async (response) =>
+      .then(async (response): Promise<Outcome> =>
         isRedirect(response)
-          ? { text: failedPage, address: uri }
-          : { text: await response.text(), address: response.url !== '' ? response.url : uri },
+          ? { failure: 'The reply is a redirect, which is not followed' }
+          : {
+              text: await response.text(),
+              address: response.url !== '' ? response.url : uri,
+              readable: true,
+            },
       )
-      .catch(() => ({ text: failedPage, address: uri }))
-      .then((fetched) => {
-        if (!abort.signal.aborted) setPage(fetched);
+      .catch((error: unknown): Outcome => ({ failure: failureOf(error) }))
+      .then((outcome) => {
+        if (abort.signal.aborted) return;
+        if ('failure' in outcome) {
+          setPage({ text: failedPage, address: uri, readable: false });
+          reportError(uri, outcome.failure);
+        } else {
+          setPage(outcome);
+        }
       });
     return () => abort.abort();
   }, [uri, body]);

@@ -26,8 +26,16 @@ export interface AppWebViewHandle {
 export interface AppWebViewEvents {
   /** A page started loading (the first request, a redirect or a followed link). */
   readonly onLoadStart?: (url: string) => void;
-  /** A page finished loading. */
+  /**
+   * A page's load ended: it finished loading, or it failed (after `onLoadError`) and the view
+   * shows its own failure page.
+   */
   readonly onLoadStop?: (url: string) => void;
+  /**
+   * A page could not be loaded: no reply came (a transport failure; in a browser also a redirect
+   * of a readable page, which is not followed). A browser frame loaded by its address cannot tell.
+   */
+  readonly onLoadError?: (url: string, description: string) => void;
   /** Load progress from 0 to 1. */
   readonly onProgress?: (value: number) => void;
   /** A line the page wrote to its console. */

@@ -74,4 +74,54 @@ describe('the web page frame', () => {
       unmount();
     }
   });
+
+  describe('with a time-out for the first page', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const failed = {
+      nativeEvent: { url: watch, code: -6, description: 'net::ERR_CONNECTION_REFUSED' },
+    };
+    it.each<[string, (view: ReturnType<typeof screen.getByTestId>) => void, string[], boolean]>([
+      [
+        'no page has loaded',
+        () => {},
+        [`${watch}: No page within 1000 ms; the load was given up`],
+        true,
+      ],
+      ['the page loaded in time', (view) => fireEvent(view, 'loadEnd', loaded(watch)), [], false],
+      [
+        'the load failed in time',
+        (view) => {
+          fireEvent(view, 'error', failed);
+          fireEvent(view, 'loadEnd', loaded(watch));
+        },
+        [`${watch}: net::ERR_CONNECTION_REFUSED`],
+        false,
+      ],
+    ])('when %s', async (_what, meanwhile, errors, dropped) => {
+      const onLoadError = jest.fn();
+      render(
+        <WebPageFrame
+          testID="frame"
+          source={source}
+          onLoadError={onLoadError}
+          loadTimeoutMs={1000}
+        />,
+      );
+      await act(async () => {});
+      act(() => jest.advanceTimersByTime(999));
+      meanwhile(screen.getByTestId('web-page-view'));
+      act(() => jest.advanceTimersByTime(10_000));
+
+      expect(onLoadError.mock.calls.map(([url, description]) => `${url}: ${description}`)).toEqual(
+        errors,
+      );
+      // A page given up is dropped, and its request with it; the owner may show its own view instead.
+      const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+      expect(shown('web-page-view')).toBe(!dropped);
+      expect(shown('any-error-widget')).toBe(dropped);
+      expect(screen.queryByTestId('web-page-loading')).toBeNull();
+    });
+  });
 });

@@ -18,6 +18,13 @@ export interface WebPageFrameProps {
   readonly source: WebViewSource;
   /** Runs after every finished page load, once the load phase is set to 2. */
   readonly onLoadStop?: (url: string) => void;
+  /** A page could not be loaded, or the first one took longer than `loadTimeoutMs`. */
+  readonly onLoadError?: (url: string, description: string) => void;
+  /**
+   * How long the first page may take to finish loading; when it is up the web view is discarded
+   * (its request ends with it) and `onLoadError` runs. No limit without it.
+   */
+  readonly loadTimeoutMs?: number;
   /** Reaches the web view, to read the loaded page. */
   readonly webViewRef?: Ref<AppWebViewHandle>;
   /** Shown as the body instead of the web view, which is then discarded. */
@@ -31,39 +38,49 @@ export interface WebPageFrameProps {
 /**
  * A full-screen web page: a flat top bar with the close control, and the web view filling the rest
  * with the loading indicator over it until the page has loaded. An address that is not an http or
- * https address is never loaded: the body shows the error look instead.
+ * https address is never loaded, and a first page that outlasts `loadTimeoutMs` is dropped: the
+ * body shows the error look instead, unless the owner gives a replacement.
  */
 export function WebPageFrame({
   testID,
   source,
   onLoadStop,
+  onLoadError,
+  loadTimeoutMs,
   webViewRef,
   replacement,
   onFullscreenChange,
   barEnd,
 }: WebPageFrameProps) {
   const insets = useSafeAreaInsets();
-  const { phase, events } = useWebPageEvents(onLoadStop);
-  const page = isWebAddress(source.uri) ? (
-    <>
-      <AppWebView
-        ref={webViewRef}
-        testID="web-page-view"
-        style={styles.body}
-        source={source}
-        userAgent={webPageUserAgent}
-        onFullscreenChange={onFullscreenChange}
-        {...events}
-      />
-      {phase !== 2 && (
-        <View testID="web-page-loading" style={styles.loading}>
-          <WaveSpinnerLoading />
-        </View>
-      )}
-    </>
-  ) : (
-    <AnyErrorWidget />
-  );
+  const loadable = isWebAddress(source.uri);
+  const { phase, events, timedOut } = useWebPageEvents({
+    uri: source.uri,
+    onLoadStop,
+    onLoadError,
+    loadTimeoutMs: loadable ? loadTimeoutMs : undefined,
+  });
+  const page =
+    loadable && !timedOut ? (
+      <>
+        <AppWebView
+          ref={webViewRef}
+          testID="web-page-view"
+          style={styles.body}
+          source={source}
+          userAgent={webPageUserAgent}
+          onFullscreenChange={onFullscreenChange}
+          {...events}
+        />
+        {phase !== 2 && (
+          <View testID="web-page-loading" style={styles.loading}>
+            <WaveSpinnerLoading />
+          </View>
+        )}
+      </>
+    ) : (
+      <AnyErrorWidget />
+    );
   return (
     <View testID={testID} style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>

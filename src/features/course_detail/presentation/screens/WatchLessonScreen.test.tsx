@@ -183,3 +183,118 @@ describe('the lesson player', () => {
     expect(lockPortrait).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("the player's error view and its retry, by what the lesson request came to", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Player = Awaited<ReturnType<typeof openPlayer>>;
+
+  /** No page has finished loading when the backend request time-out is up. */
+  async function timeUp({ services }: Player) {
+    act(() => jest.advanceTimersByTime(services.config.requestTimeoutMs));
+  }
+
+  /** The web view fails to load the page; what its failure page holds is never read. */
+  async function failedLoad() {
+    page.body = '{"status":0,"title":"Kilitli"}';
+    const view = screen.getByTestId('web-page-view');
+    fireEvent(view, 'loadStart', { nativeEvent: { url: watch } });
+    // As the web view tells it: the error, then at once the end of that load.
+    act(() => {
+      view.props.onError({ nativeEvent: { url: watch, code: -2, description: 'net::ERR_FAILED' } });
+      view.props.onLoadEnd({ nativeEvent: { url: watch } });
+    });
+    await act(async () => {});
+  }
+
+  /** Back to the player from the dialog, pop-up or page the failure opened, then "Yeniden Dene". */
+  async function retry() {
+    act(() => banners.clear());
+    while (stackNames()?.at(-1) !== 'WatchLesson') act(() => navigator.close());
+    expect(screen.getByTestId('any-error-screen')).toBeTruthy();
+    expect(screen.queryByTestId('web-page-view')).toBeNull();
+    fireEvent.press(screen.getByTestId('any-error-retry'));
+    await act(async () => {});
+  }
+
+  async function signsOut({ services }: Player) {
+    await retry();
+    expect(stackNames()).toEqual(['SignIn']);
+    await waitFor(() => expect(services.store.entries.has('userToken')).toBe(false));
+  }
+
+  async function opensTheOfferAgain({ services }: Player) {
+    await retry();
+    expect(stackNames()).toEqual(['Root', 'WatchLesson', 'SubscriptionInfo']);
+    expect(screen.getByTestId('subscription-title')).toHaveTextContent('Morvek Premium');
+    expect(services.store.entries.get('userToken')).toBe('user-1');
+  }
+
+  async function asksForThePageAgain() {
+    await retry();
+    // A new web view posts the lesson request again, under the loading indicator.
+    expect(screen.getByTestId('web-page-view').props.source).toMatchObject({
+      uri: watch,
+      method: 'POST',
+      body: 'token=user-1&v=lesson-video-1&xtoken=watch',
+    });
+    expect(screen.getByTestId('web-page-loading')).toBeTruthy();
+    expect(screen.queryByTestId('any-error-screen')).toBeNull();
+    await load('<h1>Ders</h1>');
+    expect(screen.queryByTestId('web-page-loading')).toBeNull();
+    expect(screen.queryByTestId('any-error-screen')).toBeNull();
+    expect(stackNames()).toEqual(['Root', 'WatchLesson']);
+  }
+
+  async function showsNoErrorView({ view }: Player) {
+    expect(screen.queryByTestId('any-error-screen', hidden)).toBeNull();
+    expect(screen.getByTestId('web-page-view')).toBe(view);
+    expect(stackNames()).toEqual(['Root', 'WatchLesson']);
+  }
+
+  const offer = '{"status":2,"title":"Morvek Premium"}';
+  it.each<[string, (player: Player) => Promise<void>, (player: Player) => Promise<void>]>([
+    ['a refusal ("status" 0 with a title)', () => load('{"status":0,"title":"Kilitli"}'), signsOut],
+    ['an offer ("status" 2)', () => load(offer), opensTheOfferAgain],
+    [
+      'a "status" 2 whose offer cannot be read',
+      () => load('{"status":2,"title":5}'),
+      asksForThePageAgain,
+    ],
+    ['no page within the time-out', timeUp, asksForThePageAgain],
+    ['a failed load', failedLoad, asksForThePageAgain],
+    ['a body that cannot be read', () => load(null), showsNoErrorView],
+  ])('%s', async (_what, comesTo, then) => {
+    const player = await openPlayer();
+    await comesTo(player);
+    await then(player);
+  });
+
+  it('gives the page up at the backend request time-out, not before, and not once it has loaded', async () => {
+    const { services } = await openPlayer();
+    const timeoutMs = services.config.requestTimeoutMs;
+    act(() => jest.advanceTimersByTime(timeoutMs - 1));
+    expect(screen.getByTestId('web-page-loading')).toBeTruthy();
+    expect(screen.queryByTestId('any-error-screen')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('any-error-screen')).toBeTruthy();
+    expect(screen.queryByTestId('web-page-view')).toBeNull();
+    expect(screen.queryByTestId('web-page-loading')).toBeNull();
+    expect(screen.queryByTestId('any-error-sign-out')).toBeNull();
+    // Nothing was refused: no dialog, no pop-up.
+    expect(stackNames()).toEqual(['Root', 'WatchLesson']);
+    expect(banners.shown).toBeFalsy();
+    expect(logs).toContain(
+      `onLoadError: ${watch}: No page within ${timeoutMs} ms; the load was given up`,
+    );
+
+    // Asked for again, the page loads in time and stays however long it plays.
+    fireEvent.press(screen.getByTestId('any-error-retry'));
+    await load('<video></video>');
+    act(() => jest.advanceTimersByTime(2 * timeoutMs));
+    expect(screen.getByTestId('web-page-view')).toBeTruthy();
+    expect(screen.queryByTestId('any-error-screen')).toBeNull();
+  });
+});

@@ -26,27 +26,59 @@ export function lessonRequestBody(token: string, video: string, tokenWatch: stri
   ]);
 }
 
-function openSubscriptionPage(reply: JsonObject): void {
+/** The offer of a "status" 2 page, or undefined (logged as "Hata: ") when it cannot be read. */
+function readOffer(reply: JsonObject): SubscriptionInfo | undefined {
   try {
-    navigator.openOnTop('SubscriptionInfo', { info: SubscriptionInfo.fromJson(reply) });
+    return SubscriptionInfo.fromJson(reply);
   } catch (error) {
     logger.error(error);
+    return undefined;
   }
 }
+
+function openSubscriptionPage(info: SubscriptionInfo): void {
+  navigator.openOnTop('SubscriptionInfo', { info });
+}
+
+/** Why the player shows its error view instead of the lesson. */
+type Failure =
+  /** The page refused the lesson ("status" 0 with a "title"). */
+  | { readonly kind: 'refused' }
+  /** The page asked for a subscription ("status" 2) with an offer that could be read. */
+  | { readonly kind: 'offer'; readonly info: SubscriptionInfo }
+  /**
+   * No lesson came: no page within the time-out, a failed load, or a "status" 2 whose offer
+   * cannot be read.
+   */
+  | { readonly kind: 'noLesson' };
 
 /**
  * Plays a video lesson: the backend's lesson page, posted with the user token and the lesson's
  * video. After every finished load the page's body is read; a JSON refusal ("status" 0 with a
- * "title") or a subscription offer ("status" 2) turns the body into the error view for good.
- * A video in full screen may turn the screen to landscape; leaving the player puts the app back
- * in portrait.
+ * "title") or a subscription offer ("status" 2) turns the body into the error view. So does a
+ * lesson page that cannot be loaded or has not finished loading within the backend request
+ * time-out. A video in full screen may turn the screen to landscape; leaving the player puts the
+ * app back in portrait.
  */
 export function WatchLessonScreen({ token, video }: { token: string; video: string }) {
-  const { url, tokenWatch } = useConfig();
+  const { url, tokenWatch, requestTimeoutMs } = useConfig();
   const signIn = useHolder(SignInCubit);
   const webView = useRef<AppWebViewHandle>(null);
-  const [failed, setFailed] = useState(false);
-  const [storedReply, setStoredReply] = useState<JsonObject>({});
+  const [failure, setFailure] = useState<Failure | undefined>();
+  // Each request of the lesson page is a new web view; a retry makes the next one.
+  const [attempt, setAttempt] = useState(0);
+  // The same two for the web view's callbacks, which run before a render shows them.
+  const current = useRef<{ attempt: number; failure: Failure | undefined }>({
+    attempt,
+    failure,
+  });
+
+  // The first failure of a request decides; the error view stays until a retry asks again.
+  const fail = useCallback((next: Failure) => {
+    if (current.current.failure) return;
+    current.current.failure = next;
+    setFailure(next);
+  }, []);
 
   const source = useMemo<WebViewSource>(
     () => ({
@@ -59,6 +91,9 @@ export function WatchLessonScreen({ token, video }: { token: string; video: stri
   );
 
   const readPage = useCallback(async () => {
+    // The end of a failed load: there is no lesson page to read.
+    if (current.current.failure) return;
+    const reading = current.current.attempt;
     let text: string;
     try {
       text = await (webView.current as AppWebViewHandle).readBodyHtml();
@@ -67,21 +102,28 @@ export function WatchLessonScreen({ token, video }: { token: string; video: stri
       logger.log(describeError(error));
       return;
     }
+    // The page was given up or asked for again while it was being read.
+    if (current.current.failure || current.current.attempt !== reading) return;
     logger.log(text);
     const reply = readLessonPageReply(text);
     if (reply.kind === 'page') return;
     logger.log(String(reply.status));
     if (reply.kind === 'refused') {
-      setFailed(true);
+      fail({ kind: 'refused' });
       showCustomDialog(reply.title, false, 'Hata');
       new PopupSnackBar().getPopup(reply.title, 'Oops!');
     } else if (reply.kind === 'subscription') {
-      setFailed(true);
-      setStoredReply(reply.reply);
-      openSubscriptionPage(reply.reply);
+      const info = readOffer(reply.reply);
+      if (info === undefined) {
+        fail({ kind: 'noLesson' });
+        return;
+      }
+      fail({ kind: 'offer', info });
+      openSubscriptionPage(info);
     }
-  }, []);
+  }, [fail]);
   const onLoadStop = useCallback(() => detached(readPage()), [readPage]);
+  const onLoadError = useCallback(() => fail({ kind: 'noLesson' }), [fail]);
 
   const onFullscreenChange = useCallback((active: boolean) => {
     detached(active ? allowLandscape() : lockPortrait());
@@ -89,23 +131,34 @@ export function WatchLessonScreen({ token, video }: { token: string; video: stri
   // However the player is left, the app goes on in portrait.
   useEffect(() => () => detached(lockPortrait()), []);
 
+  // "Yeniden Dene". After an offer that could be read it opens the offer again, and after a
+  // refusal it signs the user out: the lesson page did answer there, and would answer the same.
+  // Otherwise no page answered (none in time, a failed load) or its offer cannot be shown, so the
+  // lesson page is asked for again: a new web view, from the loading indicator on.
   const retry = () => {
-    if (Object.keys(storedReply).length > 0) {
-      openSubscriptionPage(storedReply);
-      return;
+    if (failure?.kind === 'offer') {
+      openSubscriptionPage(failure.info);
+    } else if (failure?.kind === 'refused') {
+      detached(signIn.deleteUserInformation());
+      navigator.replaceAll('SignIn');
+    } else {
+      current.current = { attempt: attempt + 1, failure: undefined };
+      setFailure(undefined);
+      setAttempt(attempt + 1);
     }
-    detached(signIn.deleteUserInformation());
-    navigator.replaceAll('SignIn');
   };
 
   return (
     <WebPageFrame
+      key={attempt}
       testID="watch-lesson-screen"
       source={source}
       webViewRef={webView}
       onLoadStop={onLoadStop}
+      onLoadError={onLoadError}
+      loadTimeoutMs={requestTimeoutMs}
       onFullscreenChange={onFullscreenChange}
-      replacement={failed ? <AnyErrorScreen signOut={false} onRetry={retry} /> : undefined}
+      replacement={failure ? <AnyErrorScreen signOut={false} onRetry={retry} /> : undefined}
     />
   );
 }

@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   startLoopbackServer,
   type LoopbackServer,
+  type ScriptedReply,
 } from '../../../../../test/support/loopbackServer';
-import { renderApp, testServices } from '../../../../../test/support/renderApp';
+import { homeLoadsEnded, renderApp, testServices } from '../../../../../test/support/renderApp';
 import { setLogSink } from '../../../../core/logger';
 import { banners } from '../../../../core/navigation/bannerQueue';
 import { navigationRef, navigator } from '../../../../core/navigation/navigator';
@@ -15,6 +16,9 @@ jest.mock('../../../../platform/webView/AppWebView', () =>
 );
 
 const hidden = { includeHiddenElements: true };
+// The clock of the network and the server, whatever the test's timers are.
+const realSetTimeout = globalThis.setTimeout;
+const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const frames = () => screen.UNSAFE_queryAllByType('iframe' as never);
 
@@ -87,17 +91,6 @@ describe('the lesson player in a browser', () => {
     expect(frames()).toHaveLength(0);
   });
 
-  it.each([303, 307, 308])(
-    'follows no redirect (%i), so the tokens in the form go nowhere else',
-    async (status) => {
-      server.script('/watch', { status, headers: { Location: '/lessons/1' } });
-      server.script('/lessons/1', { contentType: 'text/html', body: '<p>Ders</p>' });
-      const frame = await playLesson('user-1', 'lesson-video-1');
-      expect(frame.props.srcDoc).toContain('Sayfa yüklenemedi.');
-      expect(server.requests.map((request) => request.path)).not.toContain('/lessons/1');
-    },
-  );
-
   it('cannot read the page once it has navigated inside its frame', async () => {
     server.script('/watch', { contentType: 'text/html', body: '<a href="/next">İleri</a>' });
     const frame = await playLesson('user-1', 'lesson-video-1');
@@ -108,11 +101,83 @@ describe('the lesson player in a browser', () => {
     expect(stackNames()).toEqual(['Root', 'WatchLesson']);
   });
 
-  it('shows a failure page of its own when no reply comes, and refuses nothing', async () => {
-    server.script('/watch', { drop: true });
-    const frame = await playLesson('user-1', 'lesson-video-1');
-    expect(frame.props.srcDoc).toContain('Sayfa yüklenemedi.');
+  const watchRequests = () => server.requests.filter((sent) => sent.path === '/watch').length;
+
+  /** Opens the player and waits until the lesson request has reached the server. */
+  async function requestLesson() {
+    renderApp(testServices(server.url, { userToken: 'user-1' }));
+    await screen.findByTestId('signed-out-root');
+    act(() => navigator.openOnTop('WatchLesson', { token: 'user-1', video: 'lesson-video-1' }));
+    await waitFor(() => expect(watchRequests()).toBe(1));
+  }
+
+  /** "Yeniden Dene" once the server serves the page: it is asked for again and shown. */
+  async function retryShowsThePage() {
+    server.script('/watch', { contentType: 'text/html', body: '<p>Ders</p>' });
+    fireEvent.press(screen.getByTestId('any-error-retry'));
+    await waitFor(() => expect(frames()).toHaveLength(1));
+    expect(watchRequests()).toBe(2);
+    expect(screen.getByTestId('web-page-loading')).toBeTruthy();
+    act(() => frames()[0].props.onLoad());
+    await act(async () => {});
+    expect(frames()[0].props.srcDoc).toContain('<p>Ders</p>');
     expect(screen.queryByTestId('web-page-loading')).toBeNull();
+    expect(screen.queryByTestId('any-error-screen')).toBeNull();
+  }
+
+  /** The error view without sign-out, alone on the player: no dialog, no pop-up, no frame. */
+  function expectErrorView() {
+    expect(screen.getByTestId('any-error-screen')).toBeTruthy();
+    expect(screen.queryByTestId('any-error-sign-out')).toBeNull();
+    expect(frames()).toHaveLength(0);
     expect(stackNames()).toEqual(['Root', 'WatchLesson']);
+    expect(banners.shown).toBeFalsy();
+  }
+
+  it.each<[string, ScriptedReply]>([
+    ['the connection closes without a reply', { drop: true }],
+    ...[303, 307, 308].map((status): [string, ScriptedReply] => [
+      `the reply is a redirect (${status}), which is not followed`,
+      { status, headers: { Location: '/lessons/1' } },
+    ]),
+  ])('shows the error view when %s; retry asks again', async (_what, reply) => {
+    server.script('/watch', reply);
+    server.script('/lessons/1', { contentType: 'text/html', body: '<p>Başka sayfa</p>' });
+    await requestLesson();
+    await waitFor(() => expect(screen.queryByTestId('any-error-screen')).not.toBeNull());
+    expectErrorView();
+    // The tokens in the form went nowhere else.
+    expect(server.requests.map((request) => request.path)).not.toContain('/lessons/1');
+    await retryShowsThePage();
+  });
+
+  it('gives up a request the server never answers at the request time-out, cancelling it', async () => {
+    server.script('/watch', { stall: true });
+    const fetches = jest.spyOn(globalThis, 'fetch');
+    const services = testServices(server.url, { userToken: 'user-1' });
+    renderApp(services);
+    await homeLoadsEnded();
+    // Only the player's time runs on the fake clock; the network and the server run as ever.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      act(() => navigator.openOnTop('WatchLesson', { token: 'user-1', video: 'lesson-video-1' }));
+      for (let turn = 0; turn < 100 && watchRequests() === 0; turn += 1) {
+        await act(() => pause(20));
+      }
+      expect(watchRequests()).toBe(1);
+      const init = fetches.mock.calls.find(([address]) => String(address).endsWith('/watch'))?.[1];
+      const timeoutMs = services.config.requestTimeoutMs;
+      act(() => jest.advanceTimersByTime(timeoutMs - 1));
+      expect(screen.getByTestId('web-page-loading')).toBeTruthy();
+      expect(init?.signal?.aborted).toBe(false);
+
+      act(() => jest.advanceTimersByTime(1));
+      expectErrorView();
+      expect(init?.signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+      fetches.mockRestore();
+    }
+    await retryShowsThePage();
   });
 });
