@@ -104,7 +104,7 @@ describe('the course paths', () => {
     expect(new Set(lessons.map((lesson) => lesson.lesson_id)).size).toBe(lessons.length);
   });
 
-  it("starts with the home screen's own courses joined, pictures served here", async () => {
+  it('starts the first learner in two courses, pictures served here', async () => {
     const body = await post('/mycourses', '');
     expect(body.status).toBe(1);
     const list = body.my_courses as Json[];
