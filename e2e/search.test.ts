@@ -59,8 +59,15 @@ describe('the search tab in the browser', () => {
     await app.screenshot('campus-detail');
     await expectAccessible(app, 'the campus detail');
 
+    // Every art course has its page, with its lessons.
     await app.page.getByRole('button', { name: 'Suluboya ile Resim' }).click();
-    await app.waitForTestId('course-detail-screen');
+    await app.waitForTestId('course-detail-list');
+    expect(await app.page.locator(byTestId('course-name')).textContent()).toBe(
+      'Suluboya ile Resim',
+    );
+    expect(await app.page.locator(byTestId('course-subtitle')).textContent()).toMatch(
+      /^[1-9]\d* Ders • Sanat$/,
+    );
   });
 
   test('a second campus never shows the first one’s courses', async () => {
@@ -117,7 +124,10 @@ describe('the search tab in the browser', () => {
     await expectAccessible(app, 'the search results');
 
     await app.page.getByRole('button', { name: /^Dijital Resim Atölyesi/ }).click();
-    await app.waitForTestId('course-detail-screen');
+    await app.waitForTestId('course-detail-list');
+    expect(await app.page.locator(byTestId('course-name')).textContent()).toBe(
+      'Dijital Resim Atölyesi',
+    );
   });
 
   test('"xyz" finds nothing: an empty list; a failed search shows "Sonuç Yok" quoting the text', async () => {

@@ -5,8 +5,8 @@ import { shippedXToken } from './support/settings';
 const first = { email: 'demo@morvek.com', password: 'morvek123' };
 const second = { email: 'ece@morvek.com', password: 'morvek456' };
 
-// Both demo accounts get the same home content, so each account's continue-learning row is given
-// a course name of its own.
+// The accounts share most of the home content (their continue-learning rows differ), so each
+// account's row is given a course name of its own: whichever reply is shown, its mark tells whose.
 const firstMark = 'Ilk Hesabin Kursu QX1';
 const secondMark = 'Ikinci Hesabin Kursu QX2';
 

@@ -151,14 +151,17 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     fixedToken: testMode ? (options.demoToken ?? defaultDemoToken) : undefined,
     now: options.now,
   });
+  // Shared by the API and the web site's pages.
+  const signInThrottle = new SignInThrottle({ ...signInThrottleSettings, now: options.now });
+  const profiles = new ProfileStore();
   registerApiRoutes(app, apiRoutes, {
     xtoken: options.xtoken ?? defaultXToken,
     get publicOrigin() {
       return origins.public;
     },
     sessions,
-    signInThrottle: new SignInThrottle({ ...signInThrottleSettings, now: options.now }),
-    profiles: new ProfileStore(),
+    signInThrottle,
+    profiles,
   });
   registerWatch(app, {
     tokenWatch: options.tokenWatch ?? defaultTokenWatch,
@@ -177,7 +180,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   origins.app ||= origins.public;
 
   const pages = createServer(timeouts);
-  registerPages(pages, origins.app);
+  registerPages(pages, { appOrigin: origins.app, signInThrottle, profiles });
   let pagesPort: number;
   try {
     pagesPort = await listen(pages, options.pagesPort ?? (port === 0 ? 0 : port + 1), host);

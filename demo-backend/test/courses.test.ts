@@ -1,7 +1,8 @@
 import { courseDetails } from '../src/data/courses';
 import { demoAccount } from '../src/data/demoAccount';
 import { secondDemoAccount } from '../src/data/demoAccounts';
-import { homeCampuses, homeCourses } from '../src/data/home';
+import { homeCourses } from '../src/data/home';
+import { catalogueCourses } from '../src/data/searchCatalogue';
 import { messages } from '../src/messages';
 import { startDemoBackend, type DemoBackend } from '../src/server';
 import { defaultDemoToken } from '../src/settings';
@@ -9,7 +10,7 @@ import { postForm } from './api';
 
 type Json = Record<string, unknown>;
 
-const uuids = Object.values(homeCourses).map((course) => course.uuid);
+const uuids = catalogueCourses.map(({ course }) => course.uuid);
 const python = homeCourses.python.uuid;
 const figma = homeCourses.figma.uuid;
 
@@ -40,11 +41,10 @@ describe('the course paths', () => {
   const mark = (path: string, uuid: string, lesson: string) =>
     post(path, `&course_uuid=${uuid}&lesson_uuid=${lesson}`);
 
-  it('answers every home course with its detail, keys as the app reads them', async () => {
-    expect(courseDetails.map((item) => homeCourses[item.course].uuid).sort()).toEqual(
-      [...uuids].sort(),
-    );
-    for (const uuid of uuids) {
+  it('answers every course of the catalogue with its detail, keys as the app reads them', async () => {
+    expect(courseDetails.map((item) => item.uuid).sort()).toEqual([...uuids].sort());
+    for (const { course, campus } of catalogueCourses) {
+      const uuid = course.uuid;
       const body = await detail(uuid);
       expect(Object.keys(body)).toEqual([
         'status',
@@ -58,10 +58,9 @@ describe('the course paths', () => {
         'lessons',
         'achievements',
       ]);
-      const course = Object.values(homeCourses).find((item) => item.uuid === uuid);
-      expect(body.course_name).toBe(course?.name);
+      expect(body.course_name).toBe(course.name);
       expect(body.course_uuid).toBe(uuid);
-      expect(homeCampuses.map((campus) => campus.name)).toContain(body.campus_name);
+      expect(body.campus_name).toBe(campus.name);
       expect(body.lesson_count).toBe((body.lessons as Json[]).length);
       expect(
         body.course_teaser === 'none' ||
@@ -84,24 +83,28 @@ describe('the course paths', () => {
     }
   });
 
-  it('has video and file lessons, file lessons at absolute addresses, and a course without lessons', async () => {
-    const lessons = (await detail(python)).lessons as Json[];
-    const files = lessons.filter((lesson) => lesson.lesson_type !== 'video');
-    expect(files.length).toBeGreaterThan(0);
-    for (const file of files) {
-      expect(String(file.lesson_description)).toMatch(/^https?:\/\//);
-      expect(String(file.lesson_name)).toMatch(/^&#\d+;/);
-    }
+  it('gives every course video and file lessons, file lessons at absolute addresses', async () => {
     const all = await Promise.all(uuids.map((uuid) => detail(uuid)));
-    const web = all
-      .flatMap((body) => body.lessons as Json[])
-      .filter((l) => l.lesson_type === 'web');
-    expect(web.length).toBeGreaterThan(0);
-    const empty = await detail(homeCourses.veri.uuid);
-    expect(empty).toMatchObject({ lessons: [], lesson_count: 0, achievements: [] });
+    for (const body of all) {
+      const lessons = body.lessons as Json[];
+      expect(lessons.some((lesson) => lesson.lesson_type === 'video')).toBe(true);
+      const files = lessons.filter((lesson) => lesson.lesson_type !== 'video');
+      expect(files.length).toBeGreaterThan(0);
+      for (const file of files) {
+        expect(String(file.lesson_description)).toMatch(/^https?:\/\//);
+        expect(String(file.lesson_name)).toMatch(/^&#\d+;/);
+        expect(file.lesson_video).toBe('');
+      }
+      expect((body.achievements as unknown[]).length).toBeGreaterThan(0);
+    }
+    const lessons = all.flatMap((body) => body.lessons as Json[]);
+    expect(lessons.some((lesson) => lesson.lesson_type === 'web')).toBe(true);
+    expect(lessons.some((lesson) => lesson.lesson_type === 'pdf')).toBe(true);
+    // Completions are kept by lesson identifier, so no two lessons share one.
+    expect(new Set(lessons.map((lesson) => lesson.lesson_id)).size).toBe(lessons.length);
   });
 
-  it("starts with the home screen's own courses joined, pictures served here", async () => {
+  it('starts the first learner in two courses, pictures served here', async () => {
     const body = await post('/mycourses', '');
     expect(body.status).toBe(1);
     const list = body.my_courses as Json[];
@@ -176,7 +179,7 @@ describe('the course paths', () => {
     }
   });
 
-  it('keeps each account its own courses: the second one starts with a course of its own', async () => {
+  it('keeps each account its own courses: the second one starts with courses of its own', async () => {
     const tokenOf = async (account: { email: string; password: string }) => {
       const reply = await postForm(
         backend.url,
@@ -187,7 +190,7 @@ describe('the course paths', () => {
     };
     const first = await tokenOf(demoAccount);
     const second = await tokenOf(secondDemoAccount);
-    expect(await myCourseIds(second)).toEqual([figma]);
+    expect(await myCourseIds(second)).toEqual(['suluboya-resim', figma]);
     await change('/add/mycourses', python, second);
     await change('/delete/mycourses', figma, second);
     expect(await myCourseIds(second)).not.toContain(figma);

@@ -1,6 +1,13 @@
 import { createHash } from 'node:crypto';
 
+import { demoAccount } from '../src/data/demoAccount';
+import { secondDemoAccount } from '../src/data/demoAccounts';
+import { subscriptionOffer } from '../src/lessons/lessonVideos';
+import { messages } from '../src/messages';
+import { accountTexts } from '../src/pages/accountPage';
 import { startDemoBackend, type DemoBackend } from '../src/server';
+import { signInThrottleSettings } from '../src/settings';
+import { postForm } from './api';
 
 describe('web site and help pages', () => {
   let backend: DemoBackend;
@@ -91,5 +98,174 @@ describe('web site and help pages', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('the web site sign-in', () => {
+  const now = 1_000_000;
+  let backend: DemoBackend;
+
+  beforeEach(async () => {
+    // A still clock: wrong passwords are not forgiven while a test runs.
+    backend = await startDemoBackend({ port: 0, now: () => now });
+  });
+
+  afterEach(async () => {
+    await backend.close();
+  });
+
+  // The site's form as a browser sends it.
+  function sendForm(fields: Record<string, string>): Promise<Response> {
+    return fetch(`${backend.pagesUrl}/site/signin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
+  }
+
+  async function apiPost(path: string, fields: Record<string, string>): Promise<Response> {
+    return postForm(backend.url, path, new URLSearchParams(fields).toString());
+  }
+
+  async function apiToken(account: { email: string; password: string }): Promise<string> {
+    const reply = await apiPost('/signin', { email: account.email, password: account.password });
+    return (JSON.parse(await reply.text()) as { token: string }).token;
+  }
+
+  const heading = (html: string) => /<h1>(.*?)<\/h1>/.exec(html)?.[1];
+
+  it('sends its form to the site itself, as a real form', async () => {
+    const reply = await fetch(`${backend.pagesUrl}/site/signin`);
+    const html = await reply.text();
+    const form = /<form[^>]*>/.exec(html)?.[0];
+    expect(form).toBe('<form method="post" action="/site/signin">');
+    expect(html).toContain('name="email" autocomplete="email" required');
+    expect(html).toContain(
+      'type="password" name="password" autocomplete="current-password" required',
+    );
+    expect(reply.headers.get('content-security-policy')).toContain("form-action 'self'");
+  });
+
+  it('shows the first account its subscription, active until the date its profile shows', async () => {
+    const token = await apiToken(demoAccount);
+    const profile = (await (await apiPost('/profile', { token })).json()) as {
+      user: { expire_date: string };
+    };
+    expect(profile.user.expire_date).toMatch(/^\d\d\.\d\d\.\d{4}$/);
+
+    const reply = await sendForm({ email: demoAccount.email, password: demoAccount.password });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(reply.headers.get('cache-control')).toBe('no-store');
+    const html = await reply.text();
+    expect(heading(html)).toBe(accountTexts.title);
+    expect(html).toContain('Merhaba Deniz Yılmaz!');
+    expect(html).toContain('data-subscription="active"');
+    expect(html).toContain(
+      `Aboneliğiniz <strong>${profile.user.expire_date}</strong> tarihine kadar geçerli`,
+    );
+    expect(html).not.toContain(accountTexts.noSubscription);
+    expect(html).not.toContain(demoAccount.password);
+  });
+
+  it('shows the second account that it has no subscription, with the Premium offer', async () => {
+    const reply = await sendForm({
+      email: secondDemoAccount.email,
+      password: secondDemoAccount.password,
+    });
+    expect(reply.status).toBe(200);
+    const html = await reply.text();
+    expect(heading(html)).toBe(accountTexts.title);
+    expect(html).toContain('Merhaba Ece Kara!');
+    expect(html).toContain('data-subscription="none"');
+    expect(html).toContain(`<h2>${accountTexts.noSubscription}</h2>`);
+    expect(html).not.toContain('data-subscription="active"');
+    expect(html).toContain(`<h2>${subscriptionOffer.title}</h2>`);
+    for (const point of Object.values(subscriptionOffer.bullet_points)) {
+      expect(html).toContain(`<li>${point}</li>`);
+    }
+    // The offer's button says the demo takes no payment, without leaving the page.
+    expect(html).toContain(`data-notice="${accountTexts.paymentNotice}"`);
+    expect(html).not.toContain(secondDemoAccount.password);
+  });
+
+  it('compares the e-mail address as the app sign-in does, and shows names as saved in the app', async () => {
+    const token = await apiToken(demoAccount);
+    const saved = await apiPost('/edit/profile', {
+      token,
+      avatar: 'avatar2',
+      firstname: '<b>Ayşe</b>',
+      lastname: 'Demir "&"',
+    });
+    expect(saved.status).toBe(200);
+    const reply = await sendForm({ email: '  DEMO@Morvek.COM ', password: demoAccount.password });
+    expect(reply.status).toBe(200);
+    const html = await reply.text();
+    expect(html).toContain('Merhaba &lt;b&gt;Ayşe&lt;/b&gt; Demir &quot;&amp;&quot;!');
+    expect(html).not.toContain('<b>Ayşe');
+  });
+
+  const longAddress = `${'a'.repeat(300)}@morvek.com`;
+
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['a wrong password', { email: demoAccount.email, password: 'morvek124' }, demoAccount.email],
+    [
+      'another account’s password',
+      { email: demoAccount.email, password: secondDemoAccount.password },
+      demoAccount.email,
+    ],
+    ['an unknown address', { email: 'biri@morvek.com', password: 'gizli' }, 'biri@morvek.com'],
+    ['no password', { email: demoAccount.email }, demoAccount.email],
+    ['nothing at all', {}, undefined],
+    [
+      'markup as the address',
+      { email: '"><script>alert(1)</script>', password: 'x<y' },
+      '&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;',
+    ],
+    [
+      'an address too long to echo whole',
+      { email: longAddress, password: 'gizli' },
+      'a'.repeat(254),
+    ],
+  ])(
+    'answers %s with the form again, the refusal and the address, never the password',
+    async (_case, fields, echoed) => {
+      const reply = await sendForm(fields);
+      expect(reply.status).toBe(401);
+      expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(reply.headers.get('cache-control')).toBe('no-store');
+      const html = await reply.text();
+      expect(heading(html)).toBe('Oturum aç');
+      expect(html).toContain(`<p class="error" role="alert">${messages.signInRejected}</p>`);
+      expect(html).not.toContain('data-subscription');
+      const value = /name="email" autocomplete="email"(?: value="([^"]*)")? required/.exec(html);
+      expect(value?.[1]).toBe(echoed);
+      if (fields.password !== undefined) expect(html).not.toContain(fields.password);
+    },
+  );
+
+  it('counts wrong passwords together with the app: once used up, neither takes the right one', async () => {
+    for (let attempt = 0; attempt < signInThrottleSettings.burst; attempt += 1) {
+      expect((await sendForm({ email: demoAccount.email, password: 'yanlis' })).status).toBe(401);
+    }
+    const right = { email: demoAccount.email, password: demoAccount.password };
+    expect((await apiPost('/signin', right)).status).toBe(401);
+    expect((await sendForm(right)).status).toBe(401);
+    // Another account is not held back.
+    const other = { email: secondDemoAccount.email, password: secondDemoAccount.password };
+    expect((await sendForm(other)).status).toBe(200);
+  });
+
+  it("frames and runs the answer under the pages' policy", async () => {
+    const reply = await sendForm({ email: demoAccount.email, password: demoAccount.password });
+    const policy = reply.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain(`frame-ancestors ${backend.url}`);
+    const html = await reply.text();
+    const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+    expect(policy).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
+    // Only the offer's button is a form here, and it is never sent.
+    expect(html.match(/<form[^>]*>/g)).toEqual([
+      `<form data-notice="${accountTexts.paymentNotice}">`,
+    ]);
   });
 });

@@ -1,13 +1,38 @@
 import { demoAccount } from '../data/demoAccount';
-import { secondDemoAccount } from '../data/demoAccounts';
-import { type CourseKey, initialCompletedLessons, initialMyCourses } from '../data/courses';
-import { homeCourses } from '../data/home';
+import { startingActivity } from '../data/learnerActivity';
 import type { SessionStore } from './sessionStore';
 
-// One learner's joined courses (in joining order) and completed lessons.
+// One learner's courses and completed lessons.
 export interface LearnerProgress {
+  // The joined courses in joining order (the course list).
   joined: string[];
+  // The same courses, the one joined or worked on last (a lesson completed) first (the
+  // continue-learning row).
+  recent: string[];
   completed: Set<string>;
+}
+
+function bringForward(progress: LearnerProgress, uuid: string): void {
+  progress.recent = [uuid, ...progress.recent.filter((item) => item !== uuid)];
+}
+
+export function joinCourse(progress: LearnerProgress, uuid: string): void {
+  progress.joined.push(uuid);
+  bringForward(progress, uuid);
+}
+
+export function leaveCourse(progress: LearnerProgress, uuid: string): void {
+  progress.joined = progress.joined.filter((item) => item !== uuid);
+  progress.recent = progress.recent.filter((item) => item !== uuid);
+}
+
+export function completeLesson(progress: LearnerProgress, course: string, lesson: string): void {
+  progress.completed.add(lesson);
+  bringForward(progress, course);
+}
+
+export function uncompleteLesson(progress: LearnerProgress, lesson: string): void {
+  progress.completed.delete(lesson);
 }
 
 // Progress is kept in memory for as long as the server runs: per server (each has its own session
@@ -15,18 +40,17 @@ export interface LearnerProgress {
 // the first one), so a new sign-in finds what that learner's last one left.
 const progressByServer = new WeakMap<SessionStore, Map<string, LearnerProgress>>();
 
-// What each learner starts with: the first account the home screen's courses, the second one a
-// course of its own and nothing completed.
-const startingCourses = new Map<
-  string,
-  { joined: readonly CourseKey[]; completed: readonly string[] }
->([
-  [demoAccount.email, { joined: initialMyCourses, completed: initialCompletedLessons }],
-  [secondDemoAccount.email, { joined: ['figma'], completed: [] }],
-]);
-
 function learnerOf(sessions: SessionStore, token: string | undefined): string {
   return sessions.accountOf(token) ?? demoAccount.email;
+}
+
+function startingProgress(learner: string): LearnerProgress {
+  const progress: LearnerProgress = { joined: [], recent: [], completed: new Set() };
+  for (const step of startingActivity[learner] ?? []) {
+    if ('join' in step) joinCourse(progress, step.join);
+    else completeLesson(progress, step.complete.course, step.complete.lesson);
+  }
+  return progress;
 }
 
 export function progressOf(sessions: SessionStore, token: string | undefined): LearnerProgress {
@@ -38,11 +62,7 @@ export function progressOf(sessions: SessionStore, token: string | undefined): L
   const learner = learnerOf(sessions, token);
   let progress = learners.get(learner);
   if (progress === undefined) {
-    const start = startingCourses.get(learner) ?? { joined: [], completed: [] };
-    progress = {
-      joined: start.joined.map((key) => homeCourses[key].uuid),
-      completed: new Set(start.completed),
-    };
+    progress = startingProgress(learner);
     learners.set(learner, progress);
   }
   return progress;

@@ -1,9 +1,9 @@
-// The course pages behind the home cards: every seeded course with its description, teaser,
-// learning outcomes and lessons. Course identifiers, names and pictures are those of `homeCourses`.
+// The course pages of the catalogue: every course any list offers, with its description, teaser,
+// learning outcomes and lessons. Course identifiers, names, pictures and campuses are those of
+// `catalogueCampuses`; each course has video lessons and at least one file lesson.
 
-import { homeCampuses, homeCourses, homeMyCourses } from './home';
-
-export type CourseKey = keyof typeof homeCourses;
+import { homeCourses } from './home';
+import { findCatalogueCourse, type PlacedCourse } from './searchCatalogue';
 
 export interface VideoLesson {
   kind: 'video';
@@ -26,7 +26,8 @@ export interface FileLesson {
 export type SeededLesson = VideoLesson | FileLesson;
 
 export interface SeededCourseDetail {
-  course: CourseKey;
+  // The course's identifier in the catalogue.
+  uuid: string;
   // HTML.
   description: string;
   // A YouTube address, or "none".
@@ -37,7 +38,7 @@ export interface SeededCourseDetail {
 
 export const courseDetails: readonly SeededCourseDetail[] = [
   {
-    course: 'python',
+    uuid: homeCourses.python.uuid,
     description:
       '<p>Python ile programlamaya <strong>sıfırdan</strong> başlayın: değişkenler, koşullar, ' +
       'döngüler ve fonksiyonlarla ilk programlarınızı yazın.</p>',
@@ -81,7 +82,7 @@ export const courseDetails: readonly SeededCourseDetail[] = [
     ],
   },
   {
-    course: 'javascript',
+    uuid: homeCourses.javascript.uuid,
     description:
       '<p>Modern JavaScript&#39;in temelleri: <em>let</em>, <em>const</em>, ok fonksiyonları, ' +
       'modüller ve asenkron programlama.</p>',
@@ -111,7 +112,7 @@ export const courseDetails: readonly SeededCourseDetail[] = [
     ],
   },
   {
-    course: 'web',
+    uuid: homeCourses.web.uuid,
     description:
       '<p>HTML ile sayfanın iskeletini kurun, CSS ile biçimlendirin ve ilk sitenizi yayınlayın.</p>',
     teaser: 'https://www.youtube.com/watch?v=UB1O30fR-EE',
@@ -146,7 +147,7 @@ export const courseDetails: readonly SeededCourseDetail[] = [
     ],
   },
   {
-    course: 'figma',
+    uuid: homeCourses.figma.uuid,
     description:
       '<p>Figma&#39;da bileşenler ve otomatik yerleşimle düzenli arayüzler tasarlayın, ' +
       'tıklanabilir prototipler hazırlayın.</p>',
@@ -162,15 +163,35 @@ export const courseDetails: readonly SeededCourseDetail[] = [
       },
       {
         kind: 'video',
+        id: 'figma-otomatik-yerlesim',
+        name: 'Otomatik Yerleşim',
+        description: 'İçeriğe göre büyüyen, hizalı çerçeveler.',
+        video: 'lesson-video-3',
+      },
+      {
+        kind: 'file',
+        id: 'figma-kisayollar',
+        name: '&#9000; Figma Kısayolları',
+        file: '/files/figma-kisayollari.pdf',
+      },
+      {
+        kind: 'video',
         id: 'figma-bilesenler',
         name: 'Bileşenler ve Varyantlar',
         description: 'Tekrar kullanılabilir tasarım parçaları.',
         video: 'lesson-video-premium',
       },
+      {
+        kind: 'video',
+        id: 'figma-prototip',
+        name: 'Tıklanabilir Prototip',
+        description: 'Ekranları bağlayın, akışı telefonda deneyin.',
+        video: 'lesson-video-2',
+      },
     ],
   },
   {
-    course: 'renk',
+    uuid: homeCourses.renk.uuid,
     description:
       '<p>Renk uyumu, kontrast ve yazı tipi seçimiyle okunaklı, dengeli ekranlar oluşturun.</p>',
     teaser: 'none',
@@ -199,26 +220,198 @@ export const courseDetails: readonly SeededCourseDetail[] = [
     ],
   },
   {
-    // A new course whose lessons are still being recorded.
-    course: 'veri',
+    uuid: homeCourses.veri.uuid,
     description:
-      '<p>Tablolardan grafiklere: verinizi temizleyin, özetleyin ve ilk analizinizi yapın. ' +
-      'Dersler çok yakında!</p>',
+      '<p>Tablolardan grafiklere: verinizi <strong>temizleyin</strong>, özetleyin ve ilk ' +
+      'analizinizi yapın. Hiçbir ön bilgi gerekmez.</p>',
     teaser: 'none',
-    achievements: [],
-    lessons: [],
+    achievements: ['Veri temizleme', 'Özet istatistikler', 'Doğru grafiği seçme'],
+    lessons: [
+      {
+        kind: 'video',
+        id: 'veri-nedir',
+        name: 'Veri Nedir?',
+        description: 'Satırlar, sütunlar ve veri tipleri.',
+        video: 'lesson-video-1',
+      },
+      {
+        kind: 'video',
+        id: 'veri-temizleme',
+        name: 'Veriyi Temizleme',
+        description: 'Eksik, yinelenen ve hatalı kayıtları ayıklayın.',
+        video: 'lesson-video-2',
+      },
+      {
+        kind: 'file',
+        id: 'veri-kontrol-listesi',
+        name: '&#128203; Veri Temizleme Kontrol Listesi',
+        file: '/files/veri-temizleme-kontrol-listesi.pdf',
+      },
+      {
+        kind: 'video',
+        id: 'veri-grafik',
+        name: 'İlk Grafiğiniz',
+        description: 'Çubuk, çizgi ve pasta: hangisi ne zaman?',
+        video: 'lesson-video-3',
+      },
+      {
+        kind: 'video',
+        id: 'veri-pivot',
+        name: 'Pivot Tablolarla Özetleme',
+        description: 'Büyük tabloları birkaç adımda özetleyin.',
+        video: 'lesson-video-premium',
+      },
+    ],
+  },
+  {
+    uuid: 'dijital-resim',
+    description:
+      '<p>Tablet ve çizim programıyla dijital resme başlayın: <em>katmanlar</em>, fırçalar ' +
+      've renklendirmeyle ilk dijital resminizi bitirin.</p>',
+    teaser: 'none',
+    achievements: ['Katman düzeni', 'Fırça ayarları', 'Dijital renklendirme'],
+    lessons: [
+      {
+        kind: 'video',
+        id: 'dijital-giris',
+        name: 'Dijital Resme Giriş',
+        description: 'Tablet, kalem ve çizim programını tanıyın.',
+        video: 'lesson-video-1',
+      },
+      {
+        kind: 'video',
+        id: 'dijital-katmanlar',
+        name: 'Katmanlar ve Fırçalar',
+        description: 'Katmanlarla düzenli, fırçalarla özgün çalışın.',
+        video: 'lesson-video-2',
+      },
+      {
+        kind: 'file',
+        id: 'dijital-kisayollar',
+        name: '&#128203; Kısayol Kartı',
+        file: '/files/dijital-resim-kisayollari.pdf',
+      },
+      {
+        kind: 'video',
+        id: 'dijital-renklendirme',
+        name: 'Renklendirme ve Işık',
+        description: 'Düz renklerden ışıklı, hacimli resimlere.',
+        video: 'lesson-video-premium',
+      },
+    ],
+  },
+  {
+    uuid: 'suluboya-resim',
+    description:
+      '<p>Suluboyanın şeffaflığını keşfedin: su ve boya dengesi, ıslak ve kuru teknikler, ' +
+      'ilk manzaranız.</p>',
+    teaser: 'none',
+    achievements: ['Su ve boya dengesi', 'Islak ve kuru teknikler', 'Manzara kompozisyonu'],
+    lessons: [
+      {
+        kind: 'video',
+        id: 'suluboya-malzemeler',
+        name: 'Malzemeleri Tanıyalım',
+        description: 'Kâğıt, fırça ve boya seçimi.',
+        video: 'lesson-video-3',
+      },
+      {
+        kind: 'file',
+        id: 'suluboya-malzeme-listesi',
+        name: '&#128221; Malzeme Listesi',
+        file: '/files/suluboya-malzeme-listesi.pdf',
+      },
+      {
+        kind: 'video',
+        id: 'suluboya-teknikler',
+        name: 'Islak ve Kuru Teknikler',
+        description: 'Renkleri kâğıtta karıştırın, keskin kenarlar bırakın.',
+        video: 'lesson-video-1',
+      },
+      {
+        kind: 'video',
+        id: 'suluboya-manzara',
+        name: 'Manzara Çalışması',
+        description: 'Gökyüzü, dağlar ve suda yansımalar.',
+        video: 'lesson-video-locked',
+      },
+    ],
+  },
+  {
+    uuid: 'isik-ve-golge',
+    description:
+      '<p>Işığın yönünü okuyun, gölgeleri doğru yere koyun ve çizimlerinize hacim katın.</p>',
+    teaser: 'none',
+    achievements: ['Işık kaynağı', 'Gölge türleri', 'Değer skalası'],
+    lessons: [
+      {
+        kind: 'video',
+        id: 'isik-yonu',
+        name: 'Işığın Yönü',
+        description: 'Tek ışık kaynağıyla küp, küre ve silindir.',
+        video: 'lesson-video-2',
+      },
+      {
+        kind: 'video',
+        id: 'golge-turleri',
+        name: 'Gölge Türleri',
+        description: 'Öz gölge, düşen gölge ve yansıyan ışık.',
+        video: 'lesson-video-3',
+      },
+      {
+        kind: 'file',
+        id: 'deger-skalasi',
+        name: '&#128196; Değer Skalası',
+        file: '/files/deger-skalasi.html',
+      },
+    ],
+  },
+  {
+    uuid: 'illustrasyona-giris',
+    description:
+      '<p>Çizgi, form ve renkle kendi illüstrasyon dilinizi bulun; bir kitap kapağıyla ' +
+      'bitirin.</p>',
+    teaser: 'none',
+    achievements: ['Eskiz alışkanlığı', 'Karakter tasarımı', 'Sınırlı renk paleti'],
+    lessons: [
+      {
+        kind: 'video',
+        id: 'illustrasyon-cizgi',
+        name: 'Çizgi ve Form',
+        description: 'Basit şekillerden karakterlere.',
+        video: 'lesson-video-1',
+      },
+      {
+        kind: 'file',
+        id: 'illustrasyon-eskiz',
+        name: '&#9999; Eskiz Alıştırmaları',
+        file: '/files/eskiz-alistirmalari.pdf',
+      },
+      {
+        kind: 'video',
+        id: 'illustrasyon-renk',
+        name: 'Renk Paleti Seçimi',
+        description: 'Üç renkle güçlü bir illüstrasyon.',
+        video: 'lesson-video-2',
+      },
+      {
+        kind: 'video',
+        id: 'illustrasyon-kapak',
+        name: 'Kitap Kapağı Projesi',
+        description: 'Öğrendiklerinizle bir kapak tasarlayın.',
+        video: 'lesson-video-premium',
+      },
+    ],
   },
 ];
 
-// The learner's own courses when the server starts, and the lessons already completed.
-export const initialMyCourses: readonly CourseKey[] = homeMyCourses;
-export const initialCompletedLessons: readonly string[] = ['python-giris'];
-
-export function findCourseDetail(uuid: string | undefined): SeededCourseDetail | undefined {
-  return courseDetails.find((detail) => homeCourses[detail.course].uuid === uuid);
+export interface CourseWithPage extends PlacedCourse {
+  detail: SeededCourseDetail;
 }
 
-// The campus the course is shown under on the home screen.
-export function campusNameOf(course: CourseKey): string {
-  return homeCampuses.find((campus) => campus.courses.includes(course))?.name ?? '';
+// The course with this identifier, its campus and its page, if the catalogue has it.
+export function findCourse(uuid: string | undefined): CourseWithPage | undefined {
+  const detail = courseDetails.find((item) => item.uuid === uuid);
+  const placed = findCatalogueCourse(uuid);
+  return detail === undefined || placed === undefined ? undefined : { ...placed, detail };
 }

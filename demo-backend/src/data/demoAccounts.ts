@@ -10,6 +10,8 @@ export interface DemoLearner {
   expireDate: string | null;
   // "active" makes the app show the billing details.
   subscriptionStatus: string;
+  // The plan the web site names for an active subscription.
+  subscriptionPlan: string | null;
   registrationType: string;
 }
 
@@ -28,6 +30,8 @@ export const demoLearners: readonly DemoLearner[] = [
     lastName: 'Yılmaz',
     expireDate: '15.01.2027',
     subscriptionStatus: 'active',
+    // Premium lessons are beyond this plan, so the lesson page still offers Premium.
+    subscriptionPlan: 'Morvek Standart (aylık)',
     registrationType: 'email',
   },
   {
@@ -36,6 +40,7 @@ export const demoLearners: readonly DemoLearner[] = [
     lastName: 'Kara',
     expireDate: null,
     subscriptionStatus: 'passive',
+    subscriptionPlan: null,
     registrationType: 'email',
   },
 ];

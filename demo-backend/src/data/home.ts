@@ -1,5 +1,6 @@
-// The home tab's seeded content: slider entries, the learner's own courses, campuses with their
-// courses, banners and notifications. Every picture is one of `homePictures`, drawn ahead of time.
+// The home tab's seeded content: slider entries, campuses with their courses, banners and
+// notifications (the continue-learning row is each learner's own: `learnerActivity`). Every
+// picture is one of `homePictures`, drawn ahead of time.
 
 type Rgb = readonly [number, number, number];
 
@@ -149,9 +150,6 @@ export const homeSliders: readonly { course: CourseKey; picture: HomePictureName
   { course: 'figma', picture: 'slider-tasarim' },
   { course: 'veri', picture: 'slider-veri' },
 ];
-
-// The learner's own courses, for the continue-learning row.
-export const homeMyCourses: readonly CourseKey[] = ['python', 'renk'];
 
 export interface SeededCampus {
   uuid: string;

@@ -1,8 +1,9 @@
 import { homeCampuses, homeCourses, type HomePictureName } from './home';
 
-// The campuses and courses of the search tab: every campus and course of the home tab, with the
-// same identifiers, names and order, and a campus of art courses that the home tab does not
-// feature. Campuses and the art courses have drawn tiles; the home courses keep their pictures.
+// The campuses and courses of the search tab, which is the whole catalogue: every campus and course
+// of the home tab, with the same identifiers, names and order, and a campus of art courses that the
+// home tab does not feature. Campuses and the art courses have drawn tiles; the home courses keep
+// their pictures. Every course here has a course page (`courseDetails`).
 
 export interface TileColours {
   // Gradient colours, top left to bottom right, as "#RRGGBB".
@@ -98,3 +99,20 @@ export const catalogueCampuses: readonly CatalogueCampus[] = [
 export function findCampus(uuid: string | undefined): CatalogueCampus | undefined {
   return catalogueCampuses.find((campus) => campus.uuid === uuid);
 }
+
+// A course of the catalogue with the campus it is offered under.
+export interface PlacedCourse {
+  course: CatalogueCourse;
+  campus: CatalogueCampus;
+}
+
+export const catalogueCourses: readonly PlacedCourse[] = catalogueCampuses.flatMap((campus) =>
+  campus.courses.map((course) => ({ course, campus })),
+);
+
+export function findCatalogueCourse(uuid: string | undefined): PlacedCourse | undefined {
+  return catalogueCourses.find((placed) => placed.course.uuid === uuid);
+}
+
+// A search word that no course name or campus name holds, so the empty result can be seen.
+export const noResultsWord = 'kuantum';

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { WildcardRoute } from '../http/wildcardRoute';
-import { lessonPageHtml, lessonPageName, lessonPdfTexts } from './fileLessonDocuments';
+import { lessonPdfTexts, lessonWebPages } from './fileLessonDocuments';
 import { lessonPdf } from './lessonPdf';
 
 export const filesBase = '/files/';
 
 // Serves the file lessons' documents under "/files/": the PDFs, written once at start, and the web
-// page. The page runs no script and may not be given any.
+// pages. The pages run no script and may not be given any.
 export function registerFileLessons(app: FastifyInstance): void {
   const pdfs = new Map(
     Object.entries(lessonPdfTexts).map(([name, text]) => [name, lessonPdf(text)] as const),
@@ -18,11 +18,11 @@ export function registerFileLessons(app: FastifyInstance): void {
     if (pdf !== undefined) {
       return reply.type('application/pdf').header('cache-control', 'no-cache').send(pdf);
     }
-    if (name === lessonPageName) {
+    if (Object.hasOwn(lessonWebPages, name)) {
       return reply
         .type('text/html; charset=utf-8')
         .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-        .send(lessonPageHtml);
+        .send(lessonWebPages[name]);
     }
     return reply.callNotFound();
   });

@@ -1,14 +1,8 @@
+import { escapeHtml } from '../http/escapeHtml';
+
 // The HTML lesson page: the lesson's title over the demo video, which plays at once (muted, so
 // browsers allow it), loops and can go to full screen.
 export const lessonMediaPath = '/watch/media/lesson-1.webm';
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
 
 export function lessonPageDocument(title: string): string {
   return `<!DOCTYPE html>

@@ -1,3 +1,5 @@
+import { escapeHtml } from '../http/escapeHtml';
+
 // Building blocks of the forms on the web site's pages.
 export interface InputField {
   label: string;
@@ -6,8 +8,10 @@ export interface InputField {
   autocomplete: string;
 }
 
-export function inputField(field: InputField): string {
-  return `<label>${field.label}<input type="${field.type}" name="${field.name}" autocomplete="${field.autocomplete}" required></label>`;
+// The field, filled in with `value` (escaped) when one is given.
+export function inputField(field: InputField, value?: string): string {
+  const filled = value === undefined ? '' : ` value="${escapeHtml(value)}"`;
+  return `<label>${field.label}<input type="${field.type}" name="${field.name}" autocomplete="${field.autocomplete}"${filled} required></label>`;
 }
 
 export const emailField: InputField = {
@@ -17,11 +21,11 @@ export const emailField: InputField = {
   autocomplete: 'email',
 };
 
-// A form that, when sent, shows `notice` under its button.
+// A form that is not sent: its button shows `notice` under it instead.
 export function noticeForm(notice: string, parts: readonly string[], buttonLabel: string): string {
-  return `<form data-notice="${notice}">
-${parts.join('\n')}
-<button type="submit">${buttonLabel}</button>
+  const controls = [...parts, `<button type="submit">${buttonLabel}</button>`];
+  return `<form data-notice="${escapeHtml(notice)}">
+${controls.join('\n')}
 <p class="notice" role="status" hidden></p>
 </form>`;
 }

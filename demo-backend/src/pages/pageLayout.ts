@@ -24,6 +24,12 @@ const styles = `
     font-size: 17px; cursor: pointer; }
   .notice { margin: 0; padding: 12px 14px; border-radius: 5px; background: rgba(13,231,139,0.12);
     color: #0DE78B; }
+  .error { margin: 0; padding: 12px 14px; border-radius: 5px; background: rgba(255,84,141,0.12);
+    color: #FF548D; }
+  .card { margin-top: 20px; padding: 4px 18px 18px; border-radius: 10px; background: #1B1D24; }
+  .card form { margin-top: 14px; }
+  .badge { display: inline-block; margin: 0; padding: 2px 10px; border-radius: 10px;
+    background: rgba(13,231,139,0.12); color: #0DE78B; font-size: 14px; }
   .links { display: grid; gap: 8px; margin-top: 22px; }
   details { border-bottom: 1px solid rgba(255,255,255,0.1); padding: 12px 0; }
   summary { cursor: pointer; font-weight: 600; }

@@ -1,3 +1,4 @@
+import { escapeHtml } from '../http/escapeHtml';
 import { emailField, inputField, noticeForm } from './formParts';
 
 // The pages of the public web site and of the help site, by address.
@@ -30,27 +31,27 @@ ${noticeForm(
 <div class="links"><a href="${siteBase}/signin">Zaten hesabınız var mı? Oturum açın</a></div>`,
 };
 
-const signIn: WebPage = {
-  title: 'Oturum aç',
-  content: `<p>Kurslarınıza kaldığınız yerden devam etmek için oturum açın.</p>
-${noticeForm(
-  'Demo sürümünde web sitesinden oturum açılmıyor; lütfen uygulamadan oturum açın.',
-  [
-    inputField(emailField),
-    inputField({
-      label: 'Parola',
-      type: 'password',
-      name: 'password',
-      autocomplete: 'current-password',
-    }),
-  ],
-  'Oturum aç',
-)}
+// The web site's sign-in form, sent to this site itself; after a refused attempt it shows the
+// refusal and keeps the e-mail address (never the password).
+export function signInPage(attempt: { email: string; refusal: string } | undefined): WebPage {
+  const refusal =
+    attempt === undefined
+      ? ''
+      : `\n<p class="error" role="alert">${escapeHtml(attempt.refusal)}</p>`;
+  return {
+    title: 'Oturum aç',
+    content: `<p>Aboneliğinizi görmek ve yönetmek için Morvek hesabınızla oturum açın.</p>
+<form method="post" action="${siteBase}/signin">${refusal}
+${inputField(emailField, attempt?.email || undefined)}
+${inputField({ label: 'Parola', type: 'password', name: 'password', autocomplete: 'current-password' })}
+<button type="submit">Oturum aç</button>
+</form>
 <div class="links">
 <a href="${siteBase}/forgot-password">Parolamı unuttum</a>
 <a href="${siteBase}/signup">Hesabınız yok mu? Ücretsiz kaydolun</a>
 </div>`,
-};
+  };
+}
 
 const forgotPassword: WebPage = {
   title: 'Parola sıfırlama',
@@ -94,7 +95,7 @@ const agreements: WebPage = {
 
 export const webPages: Readonly<Record<string, WebPage>> = {
   [`${siteBase}/signup`]: signUp,
-  [`${siteBase}/signin`]: signIn,
+  [`${siteBase}/signin`]: signInPage(undefined),
   [`${siteBase}/forgot-password`]: forgotPassword,
   [`${helpBase}/`]: helpCentre,
   [`${helpBase}/view/agreements`]: agreements,

@@ -1,15 +1,15 @@
 import type { ApiContext, ApiReply, ApiRoute } from '../api/apiRoute';
-import { progressOf } from '../api/courseProgress';
-import type { JsonValue } from '../api/json';
 import {
-  campusNameOf,
-  findCourseDetail,
-  type SeededCourseDetail,
-  type SeededLesson,
-} from '../data/courses';
-import { homeCourses } from '../data/home';
+  completeLesson,
+  joinCourse,
+  leaveCourse,
+  progressOf,
+  uncompleteLesson,
+} from '../api/courseProgress';
+import type { JsonValue } from '../api/json';
+import { type CourseWithPage, findCourse, type SeededLesson } from '../data/courses';
 import { courseMessages } from '../data/courseMessages';
-import { homePicturePath } from '../pictures/homePictureFiles';
+import { coursePicturePath } from '../pictures/cataloguePictures';
 
 // The six course calls; every one carries the user token and gets a JSON-labelled reply.
 
@@ -39,10 +39,9 @@ function lessonJson(lesson: SeededLesson, completed: boolean, origin: string): J
 }
 
 function courseDetailJson(
-  detail: SeededCourseDetail,
+  { course, campus, detail }: CourseWithPage,
   { origin, sessions, token }: ApiContext,
 ): JsonValue {
-  const course = homeCourses[detail.course];
   const progress = progressOf(sessions, token);
   return {
     status: 1,
@@ -52,7 +51,7 @@ function courseDetailJson(
     course_uuid: course.uuid,
     list_status: progress.joined.includes(course.uuid),
     lesson_count: detail.lessons.length,
-    campus_name: campusNameOf(detail.course),
+    campus_name: campus.name,
     lessons: detail.lessons.map((lesson) =>
       lessonJson(lesson, progress.completed.has(lesson.id), origin),
     ),
@@ -67,11 +66,11 @@ export const courseDetailRoute: ApiRoute = {
   read: 'object',
   tokenCarrying: true,
   handle: (context): ApiReply => {
-    const detail = findCourseDetail(context.fields.get('course_uuid'));
-    if (detail === undefined) {
+    const found = findCourse(context.fields.get('course_uuid'));
+    if (found === undefined) {
       return { status: 404, body: { message: courseMessages.courseNotFound.message } };
     }
-    return { body: courseDetailJson(detail, context) };
+    return { body: courseDetailJson(found, context) };
   },
 };
 
@@ -84,14 +83,14 @@ export const myCoursesRoute: ApiRoute = {
     body: {
       status: 1,
       my_courses: progressOf(sessions, token).joined.flatMap((uuid): JsonValue[] => {
-        const detail = findCourseDetail(uuid);
-        if (detail === undefined) return [];
-        const course = homeCourses[detail.course];
+        const found = findCourse(uuid);
+        if (found === undefined) return [];
+        const { course } = found;
         return [
           {
             course_id: course.uuid,
             course_name: course.name,
-            thumbnail: origin + homePicturePath(course.picture),
+            thumbnail: origin + coursePicturePath(course),
           },
         ];
       }),
@@ -106,12 +105,12 @@ export const addMyCourseRoute: ApiRoute = {
   tokenCarrying: true,
   handle: ({ fields, sessions, token }): ApiReply => {
     const uuid = fields.get('uuid');
-    if (findCourseDetail(uuid) === undefined || uuid === undefined) {
+    if (findCourse(uuid) === undefined || uuid === undefined) {
       return answer(0, courseMessages.courseNotFound);
     }
     const progress = progressOf(sessions, token);
     if (progress.joined.includes(uuid)) return answer(0, courseMessages.alreadyJoined);
-    progress.joined.push(uuid);
+    joinCourse(progress, uuid);
     return answer(1, courseMessages.joined);
   },
 };
@@ -124,20 +123,21 @@ export const deleteMyCourseRoute: ApiRoute = {
   handle: ({ fields, sessions, token }): ApiReply => {
     const uuid = fields.get('uuid');
     const progress = progressOf(sessions, token);
-    const at = uuid === undefined ? -1 : progress.joined.indexOf(uuid);
-    if (at < 0) return answer(0, courseMessages.notJoined);
-    progress.joined.splice(at, 1);
+    if (uuid === undefined || !progress.joined.includes(uuid)) {
+      return answer(0, courseMessages.notJoined);
+    }
+    leaveCourse(progress, uuid);
     return answer(1, courseMessages.left);
   },
 };
 
 // The video lesson the two lesson calls name, if it is one of the course's lessons.
 function videoLessonOf({ fields }: ApiContext) {
-  const detail = findCourseDetail(fields.get('course_uuid'));
+  const found = findCourse(fields.get('course_uuid'));
   const lessonId = fields.get('lesson_uuid');
-  const lesson = detail?.lessons.find((item) => item.id === lessonId);
-  if (detail === undefined || lesson?.kind !== 'video') return undefined;
-  return { detail, lesson };
+  const lesson = found?.detail.lessons.find((item) => item.id === lessonId);
+  if (found === undefined || lesson?.kind !== 'video') return undefined;
+  return { uuid: found.course.uuid, lesson };
 }
 
 function lessonMarkRoute(path: string, completing: boolean): ApiRoute {
@@ -149,16 +149,16 @@ function lessonMarkRoute(path: string, completing: boolean): ApiRoute {
       const found = videoLessonOf(context);
       if (found === undefined) return answer(0, courseMessages.lessonNotFound);
       const progress = progressOf(context.sessions, context.token);
-      const uuid = homeCourses[found.detail.course].uuid;
+      const { uuid, lesson } = found;
       if (!progress.joined.includes(uuid)) return answer(0, courseMessages.joinFirst);
-      const completed = progress.completed.has(found.lesson.id);
+      const completed = progress.completed.has(lesson.id);
       if (completing) {
         if (completed) return answer(0, courseMessages.alreadyCompleted);
-        progress.completed.add(found.lesson.id);
+        completeLesson(progress, uuid, lesson.id);
         return answer(1, courseMessages.completed);
       }
       if (!completed) return answer(0, courseMessages.notCompleted);
-      progress.completed.delete(found.lesson.id);
+      uncompleteLesson(progress, lesson.id);
       return answer(1, courseMessages.uncompleted);
     },
   };

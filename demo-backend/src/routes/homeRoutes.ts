@@ -1,33 +1,39 @@
 import type { ApiReply, ApiRoute } from '../api/apiRoute';
+import { progressOf } from '../api/courseProgress';
 import type { JsonValue } from '../api/json';
+import { findCourse } from '../data/courses';
 import {
   homeBanners,
   homeCampuses,
   homeCourses,
-  homeMyCourses,
   homeNotifications,
   homeSliders,
 } from '../data/home';
+import { coursePicturePath } from '../pictures/cataloguePictures';
 import { homePicturePath } from '../pictures/homePictureFiles';
 
 // The four calls of the home tab; every one carries the user token.
 
-// "/home/features": the slider entries and the learner's own courses.
+// "/home/features": the slider entries and, for the continue-learning row, the learner's own
+// courses, the one joined or worked on last first.
 export const homeFeaturesRoute: ApiRoute = {
   path: '/home/features',
   read: 'text',
   tokenCarrying: true,
-  handle: ({ origin }): ApiReply => ({
+  handle: ({ origin, sessions, token }): ApiReply => ({
     body: {
       sliders: homeSliders.map((slider) => ({
         uuid: homeCourses[slider.course].uuid,
         thumbnail: origin + homePicturePath(slider.picture),
       })),
-      my_courses: homeMyCourses.map((key) => ({
-        name: homeCourses[key].name,
-        thumbnail: origin + homePicturePath(homeCourses[key].picture),
-        uuid: homeCourses[key].uuid,
-      })),
+      my_courses: progressOf(sessions, token).recent.flatMap((uuid): JsonValue[] => {
+        const found = findCourse(uuid);
+        if (found === undefined) return [];
+        const { course } = found;
+        return [
+          { name: course.name, thumbnail: origin + coursePicturePath(course), uuid: course.uuid },
+        ];
+      }),
     },
   }),
 };

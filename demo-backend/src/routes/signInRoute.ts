@@ -1,6 +1,5 @@
 import type { ApiReply, ApiRoute } from '../api/apiRoute';
-import { emailKey } from '../api/emailKey';
-import { learnerByEmail } from '../data/demoAccounts';
+import { checkSignIn } from '../api/checkSignIn';
 import { messages } from '../messages';
 import { avatarPath } from '../pictures/picturePaths';
 
@@ -14,13 +13,8 @@ export const signInRoute: ApiRoute = {
   read: 'text',
   tokenCarrying: false,
   handle: ({ fields, origin, sessions, signInThrottle, profiles }): ApiReply => {
-    const address = emailKey(fields.get('email') ?? '');
-    if (!signInThrottle.allows(address)) return rejected;
-    const learner = learnerByEmail(address);
-    if (learner === undefined || fields.get('password') !== learner.account.password) {
-      signInThrottle.recordWrongPassword(address);
-      return rejected;
-    }
+    const learner = checkSignIn(signInThrottle, fields.get('email') ?? '', fields.get('password'));
+    if (learner === undefined) return rejected;
     return {
       body: {
         status: 1,

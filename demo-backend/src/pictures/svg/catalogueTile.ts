@@ -1,3 +1,4 @@
+import { escapeHtml } from '../../http/escapeHtml';
 import { svgFont } from './svgFont';
 
 // A drawn tile for the search tab: a diagonal gradient, two soft circles and a title. Campus tiles
@@ -18,14 +19,6 @@ const sizes: Record<TileShape, { width: number; height: number; fontSize: number
   course: { width: 320, height: 180, fontSize: 26 },
 };
 
-function escapeXml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
-
 export function drawTile({ shape, title, from, to }: TileDrawing): string {
   const { width, height, fontSize } = sizes[shape];
   return `<?xml version="1.0" encoding="UTF-8"?>
@@ -39,7 +32,7 @@ export function drawTile({ shape, title, from, to }: TileDrawing): string {
   <rect width="${width}" height="${height}" fill="url(#fill)"/>
   <circle cx="${width * 0.85}" cy="${height * 0.15}" r="${height * 0.55}" fill="#FFFFFF" fill-opacity="0.08"/>
   <circle cx="${width * 0.1}" cy="${height * 0.95}" r="${height * 0.4}" fill="#FFFFFF" fill-opacity="0.06"/>
-  <text x="${width / 2}" y="${height / 2 + fontSize / 3}" text-anchor="middle" font-family="${svgFont}" font-size="${fontSize}" font-weight="700" fill="#FFFFFF">${escapeXml(title)}</text>
+  <text x="${width / 2}" y="${height / 2 + fontSize / 3}" text-anchor="middle" font-family="${svgFont}" font-size="${fontSize}" font-weight="700" fill="#FFFFFF">${escapeHtml(title)}</text>
 </svg>
 `;
 }
