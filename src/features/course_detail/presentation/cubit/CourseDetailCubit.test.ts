@@ -156,11 +156,11 @@ describe('CourseDetailCubit loads', () => {
     expect(facade.calls).toEqual(['detail c1', 'detail c2']);
   });
 
-  it.each([
+  it.each<[string, Answer<CourseDetailDTO>]>([
     ['a success', success(courseRecord('c1'))],
     ['a failure', failure(true)],
     ['an exception', new Error('geç yanıt')],
-  ] as const)(
+  ])(
     'an older course answer arriving after another course was asked for (%s) publishes nothing',
     async (_, lateAnswer) => {
       const answers: ((answer: Answer<CourseDetailDTO>) => void)[] = [];
