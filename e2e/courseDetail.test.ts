@@ -46,6 +46,30 @@ describe('the course page in the browser', () => {
     }
   });
 
+  test('a course whose first load fails shows the error view; "Yeniden Dene" then shows it', async () => {
+    await suite.backend.scriptReply({ path: '/course/detail', status: 404, body: '' });
+    const app = await suite.openApp({ name: 'course-first-load-fails', session });
+    await app.page
+      .getByRole('button', { name: /^Modern JavaScript/ })
+      .first()
+      .click();
+    const page = await app.waitForTestId('course-detail-screen');
+    await page.locator(byTestId('any-error-screen')).waitFor();
+    expect(await page.locator(byTestId('any-error-sign-out')).count()).toBe(0);
+    expect(await page.locator(byTestId('course-detail-list')).count()).toBe(0);
+    await app.screenshot('error');
+    await expectAccessible(app, 'the course page after a failed load');
+
+    // The backend answers again.
+    await suite.backend.reset();
+    await page.locator(byTestId('any-error-retry')).click();
+    await page.locator(byTestId('course-detail-list')).waitFor();
+    expect(await page.locator(byTestId('course-name')).textContent()).toBe('Modern JavaScript');
+    expect(await page.locator(byTestId('any-error-screen')).count()).toBe(0);
+    const loads = (await suite.backend.requests()).filter((r) => r.path === '/course/detail');
+    expect(loads).toHaveLength(1);
+  });
+
   test('joins a course from its bar and leaves it again', async () => {
     const app = await openFromHome('course-join', /^Modern JavaScript/);
     expect(await app.page.locator(byTestId('course-name')).textContent()).toBe('Modern JavaScript');
