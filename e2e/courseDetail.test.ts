@@ -70,6 +70,31 @@ describe('the course page in the browser', () => {
     expect(loads).toHaveLength(1);
   });
 
+  test('a course page whose code cannot be fetched says so; "Yeniden Dene" fetches it again', async () => {
+    let refused = true;
+    const app = await suite.openApp({
+      name: 'course-code-not-loaded',
+      session,
+      prepare: (context) =>
+        context.route(/\/CourseDetailScreen-[^/]*\.js$/, (route) =>
+          refused ? route.abort('internetdisconnected') : route.continue(),
+        ),
+    });
+    await app.page
+      .getByRole('button', { name: /^Modern JavaScript/ })
+      .first()
+      .click();
+    const notLoaded = await app.waitForTestId('screen-not-loaded');
+    expect(await notLoaded.locator(byTestId('clear-back-button')).count()).toBe(1);
+    await expectAccessible(app, 'a screen whose code could not be fetched');
+
+    refused = false;
+    await notLoaded.locator(byTestId('any-error-retry')).click();
+    await app.waitForTestId('course-detail-list');
+    expect(await app.page.locator(byTestId('course-name')).textContent()).toBe('Modern JavaScript');
+    expect(await app.countTestId('screen-not-loaded')).toBe(0);
+  });
+
   test('joins a course from its bar and leaves it again', async () => {
     const app = await openFromHome('course-join', /^Modern JavaScript/);
     expect(await app.page.locator(byTestId('course-name')).textContent()).toBe('Modern JavaScript');
