@@ -46,6 +46,55 @@ describe('the course page in the browser', () => {
     }
   });
 
+  test('a course whose first load fails shows the error view; "Yeniden Dene" then shows it', async () => {
+    await suite.backend.scriptReply({ path: '/course/detail', status: 404, body: '' });
+    const app = await suite.openApp({ name: 'course-first-load-fails', session });
+    await app.page
+      .getByRole('button', { name: /^Modern JavaScript/ })
+      .first()
+      .click();
+    const page = await app.waitForTestId('course-detail-screen');
+    await page.locator(byTestId('any-error-screen')).waitFor();
+    expect(await page.locator(byTestId('any-error-sign-out')).count()).toBe(0);
+    expect(await page.locator(byTestId('course-detail-list')).count()).toBe(0);
+    await app.screenshot('error');
+    await expectAccessible(app, 'the course page after a failed load');
+
+    // The backend answers again.
+    await suite.backend.reset();
+    await page.locator(byTestId('any-error-retry')).click();
+    await page.locator(byTestId('course-detail-list')).waitFor();
+    expect(await page.locator(byTestId('course-name')).textContent()).toBe('Modern JavaScript');
+    expect(await page.locator(byTestId('any-error-screen')).count()).toBe(0);
+    const loads = (await suite.backend.requests()).filter((r) => r.path === '/course/detail');
+    expect(loads).toHaveLength(1);
+  });
+
+  test('a course page whose code cannot be fetched says so; "Yeniden Dene" fetches it again', async () => {
+    let refused = true;
+    const app = await suite.openApp({
+      name: 'course-code-not-loaded',
+      session,
+      prepare: (context) =>
+        context.route(/\/CourseDetailScreen-[^/]*\.js$/, (route) =>
+          refused ? route.abort('internetdisconnected') : route.continue(),
+        ),
+    });
+    await app.page
+      .getByRole('button', { name: /^Modern JavaScript/ })
+      .first()
+      .click();
+    const notLoaded = await app.waitForTestId('screen-not-loaded');
+    expect(await notLoaded.locator(byTestId('clear-back-button')).count()).toBe(1);
+    await expectAccessible(app, 'a screen whose code could not be fetched');
+
+    refused = false;
+    await notLoaded.locator(byTestId('any-error-retry')).click();
+    await app.waitForTestId('course-detail-list');
+    expect(await app.page.locator(byTestId('course-name')).textContent()).toBe('Modern JavaScript');
+    expect(await app.countTestId('screen-not-loaded')).toBe(0);
+  });
+
   test('joins a course from its bar and leaves it again', async () => {
     const app = await openFromHome('course-join', /^Modern JavaScript/);
     expect(await app.page.locator(byTestId('course-name')).textContent()).toBe('Modern JavaScript');

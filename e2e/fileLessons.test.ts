@@ -20,6 +20,29 @@ describe('file lessons in the browser', () => {
 
   const label = 'file-download-label';
 
+  test('a PDF that cannot be fetched shows the error view; "Yeniden Dene" fetches it again', async () => {
+    let refused = true;
+    const app = await suite.openApp({
+      name: 'file-lesson-pdf-failed',
+      path: '/gallery',
+      prepare: (context) =>
+        context.route(/\/files\/python-kurulum-rehberi\.pdf$/, (route) =>
+          refused ? route.abort('internetdisconnected') : route.continue(),
+        ),
+    });
+    await app.waitForTestId('component-gallery');
+    await app.page.locator(byTestId('gallery-pdf-lesson')).click();
+    const viewer = await app.waitForTestId('file-lesson-pdf');
+    await viewer.locator(byTestId('any-error-screen')).waitFor();
+    expect(await viewer.locator('iframe').count()).toBe(0);
+    await expectAccessible(app, 'a PDF lesson that could not be fetched');
+
+    refused = false;
+    await viewer.locator(byTestId('any-error-retry')).click();
+    await viewer.locator('iframe[src^="blob:"]').waitFor({ state: 'attached' });
+    expect(await viewer.locator(byTestId('any-error-screen')).count()).toBe(0);
+  });
+
   test("a PDF lesson shows in the browser's viewer, and a download saves the file", async () => {
     const app = await openLesson('file-lesson-pdf', 'gallery-pdf-lesson');
     await app.waitForTestId('file-lesson-pdf');

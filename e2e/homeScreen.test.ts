@@ -151,7 +151,7 @@ describe('the home screen in the browser', () => {
     expect([...fetched.entries()].filter(([, count]) => count !== 1)).toEqual([]);
   });
 
-  test('a failed features load shows two error views and no heading', async () => {
+  test('a failed features load shows two error views and no heading; "Yeniden Dene" loads again', async () => {
     const session = await signedIn(suite);
     await scriptHome(suite, session.userToken, { failing: ['/home/features'] });
     const app = await suite.openApp({ name: 'home-features-failed', session });
@@ -163,6 +163,15 @@ describe('the home screen in the browser', () => {
     expect(await app.countTestId('any-error-widget')).toBe(2);
     expect(await app.page.getByText('Eğitime devam edin').count()).toBe(0);
     await app.screenshot();
+    await expectAccessible(app, 'the home screen with a failed features load');
+
+    // The backend answers again: either error look loads the features once more.
+    await suite.backend.reset();
+    await region.getByRole('button', { name: 'Yeniden Dene' }).first().click();
+    await app.page.getByText('Eğitime devam edin').waitFor();
+    expect(await app.countTestId('any-error-widget')).toBe(0);
+    const loads = (await suite.backend.requests()).filter((r) => r.path === '/home/features');
+    expect(loads).toHaveLength(1);
   });
 
   test('a failed campus load shows one error view in place of the campuses', async () => {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { WebViewSource } from './webView/appWebViewTypes';
@@ -11,6 +11,12 @@ export interface PdfDocumentViewProps {
   readonly title: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /**
+   * Shown in place of the document when it could not be fetched, with a retry that fetches it
+   * again (the browser, for a document of the app's own origin; viewers that fetch the document
+   * themselves show their own failure).
+   */
+  readonly failed?: (retry: () => void) => ReactNode;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PdfDocumentViewProps } from './PdfDocumentView';
@@ -20,9 +20,17 @@ function isOfThisOrigin(address: string): boolean {
  * blob typed as a PDF, so that whatever the address serves can only ever be drawn as a PDF and never
  * runs as a page with the app's rights.
  */
-function useFrameAddress(address: string): string | undefined {
+function useFrameAddress(address: string): {
+  src: string | undefined;
+  /** The fetch of a document of the app's own origin failed; `retry` fetches it again. */
+  failed: boolean;
+  retry: () => void;
+} {
   const direct = !isOfThisOrigin(address);
   const [blob, setBlob] = useState<{ address: string; url: string }>();
+  const [failure, setFailure] = useState<{ address: string; attempt: number }>();
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   useEffect(() => {
     if (direct) return undefined;
     let made: string | undefined;
@@ -38,20 +46,32 @@ function useFrameAddress(address: string): string | undefined {
         setBlob({ address, url: made });
       })
       .catch(() => {
-        // The frame stays empty, as a viewer shows a document it cannot load.
+        if (!cancelled) setFailure({ address, attempt });
       });
     return () => {
       cancelled = true;
       if (made !== undefined) URL.revokeObjectURL(made);
     };
-  }, [address, direct]);
-  if (direct) return address;
-  return blob?.address === address ? blob.url : undefined;
+  }, [address, direct, attempt]);
+  if (direct) return { src: address, failed: false, retry };
+  return {
+    src: blob?.address === address ? blob.url : undefined,
+    failed: failure?.address === address && failure.attempt === attempt,
+    retry,
+  };
 }
 
 /** A PDF document in the browser's own viewer, in a frame filling the space it is given. */
-export function PdfDocumentView({ address, title, style, testID }: PdfDocumentViewProps) {
-  const src = useFrameAddress(address);
+export function PdfDocumentView({ address, title, style, testID, failed }: PdfDocumentViewProps) {
+  const frame = useFrameAddress(address);
+  const { src } = frame;
+  if (frame.failed && failed !== undefined) {
+    return (
+      <View testID={testID} style={[styles.box, style]}>
+        {failed(frame.retry)}
+      </View>
+    );
+  }
   return (
     <View testID={testID} style={[styles.box, style]}>
       <iframe

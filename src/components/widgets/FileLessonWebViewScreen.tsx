@@ -6,6 +6,7 @@ import { isWebAddress } from '../../core/webAddress';
 import { type FileDownloads, fileDownloads } from '../../platform/fileDownloads';
 import { PdfDocumentView } from '../../platform/PdfDocumentView';
 import type { WebViewSource } from '../../platform/webView/appWebViewTypes';
+import { AnyErrorScreen } from './AnyErrorScreen';
 import { AnyErrorWidget } from './AnyErrorWidget';
 import { isPdfAddress } from './fileLesson/downloadFileName';
 import { FileDownloadControl } from './fileLesson/FileDownloadControl';
@@ -23,7 +24,8 @@ export interface FileLessonWebViewScreenProps {
 
 /**
  * The document of a file lesson: a PDF in the PDF viewer, any other address as a web page with its
- * loading indicator, and the download control in the top bar.
+ * loading indicator, and the download control in the top bar. A PDF that could not be fetched shows
+ * the error view, whose "Yeniden Dene" fetches it again.
  */
 export function FileLessonWebViewScreen({
   address,
@@ -35,7 +37,13 @@ export function FileLessonWebViewScreen({
   const source = useMemo<WebViewSource>(() => ({ uri: address, method: 'GET' }), [address]);
   const pdf = isPdfAddress(address);
   const pdfBody = isWebAddress(address) ? (
-    <PdfDocumentView testID="file-lesson-pdf" style={styles.body} address={address} title={name} />
+    <PdfDocumentView
+      testID="file-lesson-pdf"
+      style={styles.body}
+      address={address}
+      title={name}
+      failed={(retry) => <AnyErrorScreen signOut={false} onRetry={retry} />}
+    />
   ) : (
     <AnyErrorWidget />
   );

@@ -4,11 +4,16 @@ import {
 } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
+import { ScreenNotLoaded } from '../../components/widgets/ScreenNotLoaded';
 import { SignInPage } from '../../features/signin/presentation/screens/SignInPage';
 import { RootHome } from './RootHome';
 import { ShellScreen } from './ShellScreen';
 import { type RootRoutes, type RouteName, routeNames, routeOptions } from '../navigation/routes';
-import { lazyScreen, preloadLazyScreens } from '../navigation/lazyScreen';
+import { lazyScreen, preloadLazyScreens, setNotLoadedView } from '../navigation/lazyScreen';
+
+// A route whose code cannot be fetched (the network gone, the files replaced by a newer version)
+// says so and offers to fetch it again, rather than staying empty.
+setNotLoadedView(ScreenNotLoaded);
 
 // The routes not needed at start are loaded apart (see lazyScreen), the signed-in shell among them
 // (ShellScreen). The sign-in page stays: the signed-out root leads straight to it.

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setLogSink } from '../logger';
-import { lazyScreen, loadLazyScreens } from './lazyScreen';
+import { lazyScreen, loadLazyScreens, setNotLoadedView } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Merhaba {name}</Text>;
@@ -37,7 +37,9 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByText('Merhaba Can')).toBeTruthy();
   });
 
-  it('stays empty and logs when its code cannot be fetched; the next opening tries again', async () => {
+  afterEach(() => setNotLoadedView(undefined));
+
+  it('without a not-loaded view, stays empty and logs when its code cannot be fetched; the next opening tries again', async () => {
     const logs: string[] = [];
     const restore = setLogSink((line) => logs.push(line));
     try {
@@ -51,6 +53,29 @@ describe('a lazily loaded screen', () => {
 
       render(<Lazy name="Ali" />);
       expect(loader.calls).toHaveLength(2);
+      await act(async () => loader.calls[1].resolve(Greeting));
+      expect(screen.getByText('Merhaba Ali')).toBeTruthy();
+    } finally {
+      restore();
+    }
+  });
+
+  it('shows the not-loaded view when its code cannot be fetched; its retry fetches it again', async () => {
+    setNotLoadedView(({ onRetry }) => (
+      <Text accessibilityRole="button" onPress={onRetry}>
+        Yeniden Dene
+      </Text>
+    ));
+    const restore = setLogSink(() => undefined);
+    try {
+      const loader = manualLoader();
+      const Lazy = lazyScreen(loader.load);
+      render(<Lazy name="Ali" />);
+      await act(async () => loader.calls[0].reject(new Error('chunk failed')));
+      fireEvent.press(screen.getByText('Yeniden Dene'));
+      expect(loader.calls).toHaveLength(2);
+      // While it is fetched again the route shows nothing, as at first.
+      expect(screen.queryByText('Yeniden Dene')).toBeNull();
       await act(async () => loader.calls[1].resolve(Greeting));
       expect(screen.getByText('Merhaba Ali')).toBeTruthy();
     } finally {

@@ -8,13 +8,27 @@ type Loader = () => Promise<unknown>;
 
 const loaders: Loader[] = [];
 
+/** What a route shows when its code could not be fetched; `onRetry` fetches it again. */
+export type NotLoadedView = ComponentType<{ onRetry: () => void }>;
+
+let notLoadedView: NotLoadedView | undefined;
+
+/**
+ * Sets what a route whose code could not be fetched shows (the composition root gives the error
+ * view; core draws no component of its own). Without it such a route shows nothing.
+ */
+export function setNotLoadedView(view: NotLoadedView | undefined): void {
+  notLoadedView = view;
+}
+
 /**
  * A screen, dialog or sheet whose code is loaded apart from the start-up bundle: on the web the
  * bundler puts each `import()` in a file of its own, fetched when the route is first shown or
  * when `preloadLazyScreens` runs, whichever comes first. Until it has arrived the route shows
  * nothing over the screen background; once it has, the route renders at once. If its file cannot
- * be fetched, the error is logged and the route stays empty (it can be closed as usual); the next
- * opening tries again. A screen made with `preload: false` is loaded only when it is shown.
+ * be fetched, the error is logged and the route shows the view set by `setNotLoadedView`, whose
+ * retry fetches the file again (as does the next opening). A screen made with `preload: false` is
+ * loaded only when it is shown.
  *
  * The arrived screen is drawn by an ordinary state update, not a suspended render retried: React
  * may restart such a retry, and a screen that starts its load while it is first drawn would then
@@ -38,7 +52,7 @@ export function lazyScreen<P extends object>(
   function LazyScreen(props: P) {
     // Fixed for the life of this route once known, so a later render never swaps the tree and
     // loses state.
-    const [Shown, setShown] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Shown, setShown] = useState<ComponentType<P> | 'failed' | undefined>(() => loaded);
     useEffect(() => {
       if (Shown !== undefined) return;
       let live = true;
@@ -46,20 +60,21 @@ export function lazyScreen<P extends object>(
         (component) => live && setShown(() => component),
         (error: unknown) => {
           logger.error(error);
-          if (live) setShown(() => NotLoaded);
+          if (live) setShown('failed');
         },
       );
       return () => {
         live = false;
       };
     }, [Shown]);
-    return Shown === undefined ? null : <Shown {...props} />;
+    if (Shown === undefined) return null;
+    if (Shown === 'failed') {
+      const NotLoaded = notLoadedView;
+      return NotLoaded === undefined ? null : <NotLoaded onRetry={() => setShown(undefined)} />;
+    }
+    return <Shown {...props} />;
   }
   return LazyScreen;
-}
-
-function NotLoaded() {
-  return null;
 }
 
 /**

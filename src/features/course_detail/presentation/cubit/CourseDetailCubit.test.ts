@@ -156,6 +156,37 @@ describe('CourseDetailCubit loads', () => {
     expect(facade.calls).toEqual(['detail c1', 'detail c2']);
   });
 
+  it.each<[string, Answer<CourseDetailDTO>]>([
+    ['a success', success(courseRecord('c1'))],
+    ['a failure', failure(true)],
+    ['an exception', new Error('geç yanıt')],
+  ])(
+    'an older course answer arriving after another course was asked for (%s) publishes nothing',
+    async (_, lateAnswer) => {
+      const answers: ((answer: Answer<CourseDetailDTO>) => void)[] = [];
+      facade.getCourseDetailData = () =>
+        new Promise<Outcome<true, CourseDetailDTO>>((resolve, reject) => {
+          answers.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer)));
+        });
+      const older = cubit.getCourseDetailData('c1');
+      const latest = cubit.getCourseDetailData('c2');
+      answers[0](lateAnswer);
+      await older;
+      expect(cubit.state).toMatchObject({ isLoading: true, anyError: false });
+      expect(cubit.state.courseDetailDTO).toBeUndefined();
+
+      // The latest decides, in either outcome, and a late answer cannot undo it.
+      const second = courseRecord('c2');
+      answers[1](success(second));
+      await latest;
+      expect(cubit.state).toMatchObject({
+        isLoading: false,
+        anyError: false,
+        courseDetailDTO: second,
+      });
+    },
+  );
+
   it('loads the course list with its own flags', async () => {
     const list = listed('a');
     facade.list = success(list);

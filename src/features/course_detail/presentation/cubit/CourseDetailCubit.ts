@@ -35,6 +35,8 @@ function isCourse(course: CourseDetailDTO | undefined, courseUuid: string | unde
 export class CourseDetailCubit extends StateHolder<CourseDetailState> {
   /** The one confetti controller, kept for the holder's life; in the state only while shown. */
   readonly confetti = new ConfettiController(confettiPlayMs);
+  /** The number of the latest course load; only its answer may decide the course fields. */
+  private latestCourse = 0;
 
   constructor(
     private readonly facade: CourseDetailFacade,
@@ -44,10 +46,22 @@ export class CourseDetailCubit extends StateHolder<CourseDetailState> {
     super(CourseDetailState.initial);
   }
 
+  /**
+   * Loads a course. The previous course (possibly another one) stays held while it loads. Only
+   * the latest course asked for ends the load: the answer for a course whose page has closed,
+   * arriving after another course was asked for, neither clears the loading flag nor stands as
+   * that course's record or failure.
+   */
   getCourseDetailData(courseUuid: string | undefined): Promise<void> {
-    // The previous course (possibly another one) stays held while this one loads.
-    return this.load({ loading: 'isLoading', error: 'anyError', data: 'courseDetailDTO' }, () =>
-      this.facade.getCourseDetailData(courseUuid),
+    const request = ++this.latestCourse;
+    return this.load(
+      {
+        loading: 'isLoading',
+        error: 'anyError',
+        data: 'courseDetailDTO',
+        current: () => request === this.latestCourse,
+      },
+      () => this.facade.getCourseDetailData(courseUuid),
     );
   }
 

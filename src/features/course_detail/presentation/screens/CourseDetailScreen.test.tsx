@@ -148,25 +148,42 @@ describe('the course page body', () => {
     expect(screen.getByTestId('wave-spinner')).toBeTruthy();
   });
 
-  it('stays empty when the first load fails, and shows the error view once a record is held', async () => {
+  it('a failed first load with no course held shows the error view; its retry loads again', async () => {
     const { facade, cubit } = await openCourse();
     await facade.details[0].resolve(failure(true));
     expect(screen.queryByTestId('wave-spinner')).toBeNull();
-    expect(screen.queryByTestId('any-error-screen')).toBeNull();
-    expect(screen.queryByTestId('course-detail-list')).toBeNull();
+    expect(screen.getByTestId('any-error-screen')).toBeTruthy();
+    expect(screen.queryByTestId('any-error-sign-out')).toBeNull();
 
-    // A record of an earlier load is held: the failed load now shows the error view, without
-    // sign-out, and its retry loads the same course again.
-    act(() => void cubit.getCourseDetailData('c1'));
+    fireEvent.press(screen.getByTestId('any-error-retry'));
+    expect(facade.details.map((call) => call.arg)).toEqual(['c1', 'c1']);
+    expect(screen.getByTestId('wave-spinner')).toBeTruthy();
     await facade.details[1].resolve(success(courseRecord()));
+    expect(screen.getByTestId('course-detail-list')).toBeTruthy();
+    expect(screen.queryByTestId('any-error-screen')).toBeNull();
+
+    // A reload of the held course that fails shows the error view again, not the old content.
     act(() => void cubit.getCourseDetailData('c1'));
     await facade.details[2].resolve(failure(true));
     expect(screen.getByTestId('any-error-screen')).toBeTruthy();
-    expect(screen.queryByTestId('any-error-sign-out')).toBeNull();
-    fireEvent.press(screen.getByTestId('any-error-retry'));
-    expect(facade.details.map((call) => call.arg)).toEqual(['c1', 'c1', 'c1', 'c1']);
-    await facade.details[3].resolve(success(courseRecord()));
-    expect(screen.getByTestId('course-detail-list')).toBeTruthy();
+    expect(screen.queryByTestId('course-detail-list')).toBeNull();
+  });
+
+  it("a failed load never shows another course's held record", async () => {
+    const facade = new ScriptedFacade();
+    const cubit = new CourseDetailCubit(facade, ui, new FakeSuccessSound());
+    const loading = cubit.getCourseDetailData('other');
+    await Promise.resolve();
+    await act(async () => {
+      await facade.details[0].resolve(success(courseRecord({ courseUuid: 'other' })));
+      await loading;
+    });
+    await openCourse('c1', cubit);
+    await facade.details[1].resolve(failure(true));
+    expect(cubit.state.courseDetailDTO?.courseUuid).toBe('other');
+    expect(screen.getByTestId('any-error-screen')).toBeTruthy();
+    expect(screen.queryByTestId('course-detail-list')).toBeNull();
+    expect(screen.queryByTestId('course-list-control')).toBeNull();
   });
 
   it('shows the title, "<n> Ders • <campus>", the outcomes and the teaser with its play disc', async () => {

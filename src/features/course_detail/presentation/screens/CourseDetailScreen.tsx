@@ -50,7 +50,9 @@ const selectView = (s: CourseDetailState): CourseView => ({
 /**
  * One course: its teaser, title, description, outcomes and lessons, with the join or leave pill in
  * the bar. Everything comes from the shared course holder; the course loads once, as the page is
- * created, so its first build already shows the loading view.
+ * created, so its first build already shows the loading view, and a failed load shows the error
+ * view, whose "Yeniden Dene" loads it again. The content is the record of the latest load, which
+ * is this page's own: only the latest course asked for ends a load.
  */
 export function CourseDetailScreen({
   route,
@@ -85,7 +87,8 @@ export function CourseDetailScreen({
 
   let body = null;
   if (view.isLoading) body = <WaveSpinnerLoading />;
-  else if (course === undefined) body = null;
+  // A failed load says so and offers to load the course again, whether or not an earlier record
+  // is held: the page is never left empty, nor showing that record as if it were this course.
   else if (view.anyError) {
     body = (
       <AnyErrorScreen
@@ -93,7 +96,10 @@ export function CourseDetailScreen({
         onRetry={() => detached(cubit.getCourseDetailData(courseId))}
       />
     );
-  } else {
+  }
+  // Nothing held: the moment before the first load starts.
+  else if (course === undefined) body = null;
+  else {
     body = (
       <View style={styles.body}>
         <CourseDetailContent

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSizeUnits } from '../../../../components/widgets/sizeUnits';
@@ -34,16 +34,21 @@ const selectBanners = (s: HomeFeaturesState): BannersView => ({
   data: s.homeSinglesDTO,
 });
 
+// Each region's error look runs its own load again; the callbacks stay the same for the life of
+// the screen, so they redraw nothing.
 function Features({ cubit }: { cubit: HomeFeaturesCubit }) {
-  return <HomeFeaturesRegion {...useHolderState(cubit, selectFeatures)} />;
+  const retry = useCallback(() => detached(cubit.getHomeFeaturesData()), [cubit]);
+  return <HomeFeaturesRegion {...useHolderState(cubit, selectFeatures)} onRetry={retry} />;
 }
 
 function Campuses({ cubit }: { cubit: HomeFeaturesCubit }) {
-  return <CampusSectionsRegion {...useHolderState(cubit, selectCampuses)} />;
+  const retry = useCallback(() => detached(cubit.getAllCoursesData()), [cubit]);
+  return <CampusSectionsRegion {...useHolderState(cubit, selectCampuses)} onRetry={retry} />;
 }
 
 function Banners({ cubit }: { cubit: HomeFeaturesCubit }) {
-  return <BannersRegion {...useHolderState(cubit, selectBanners)} />;
+  const retry = useCallback(() => detached(cubit.getSingleCoursesData()), [cubit]);
+  return <BannersRegion {...useHolderState(cubit, selectBanners)} onRetry={retry} />;
 }
 
 /**

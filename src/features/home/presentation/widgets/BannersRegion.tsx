@@ -6,6 +6,7 @@ import { ShimmerWidget } from '../../../../components/widgets/ShimmerWidget';
 import { useSizeUnits } from '../../../../components/widgets/sizeUnits';
 import type { HomeSinglesDTO } from '../../data/model/HomeSinglesDTO';
 import { CoursePicture } from './CoursePicture';
+import type { RetryProps } from './HomeFeaturesRegion';
 
 export interface BannersView {
   readonly loading: boolean;
@@ -15,8 +16,16 @@ export interface BannersView {
 
 const bannerAspect = 16 / 9;
 
-/** What the banners load feeds: a row of banner pictures, each opening its course. */
-export const BannersRegion = memo(function BannersRegion({ loading, error, data }: BannersView) {
+/**
+ * What the banners load feeds: a row of banner pictures, each opening its course; a failed load
+ * shows the error look, which loads the banners again.
+ */
+export const BannersRegion = memo(function BannersRegion({
+  loading,
+  error,
+  data,
+  onRetry,
+}: BannersView & RetryProps) {
   const { h } = useSizeUnits();
   if (loading) {
     return (
@@ -28,7 +37,7 @@ export const BannersRegion = memo(function BannersRegion({ loading, error, data 
   if (error) {
     return (
       <View testID="home-banners-region">
-        <AnyErrorWidget style={[styles.error, { height: h(30) }]} />
+        <AnyErrorWidget style={[styles.error, { height: h(30) }]} onRetry={onRetry} />
       </View>
     );
   }

@@ -10,6 +10,7 @@ import { useSizeUnits } from '../../../../components/widgets/sizeUnits';
 import { navigator } from '../../../../core/navigation/navigator';
 import type { CourseDTO } from '../../data/model/CourseDTO';
 import type { HomeDTO } from '../../data/model/HomeDTO';
+import type { RetryProps } from './HomeFeaturesRegion';
 import { HomePicture } from './HomePicture';
 import { openCourse } from './openCourse';
 
@@ -21,12 +22,16 @@ export interface CampusesView {
 
 const placeholders = [0, 1, 2, 3];
 
-/** What the campus-list load feeds: one section per campus, each with a row of its courses. */
+/**
+ * What the campus-list load feeds: one section per campus, each with a row of its courses; a
+ * failed load shows the error look, which loads the list again.
+ */
 export const CampusSectionsRegion = memo(function CampusSectionsRegion({
   loading,
   error,
   data,
-}: CampusesView) {
+  onRetry,
+}: CampusesView & RetryProps) {
   if (loading) {
     return (
       <View testID="home-campuses-region">
@@ -41,7 +46,7 @@ export const CampusSectionsRegion = memo(function CampusSectionsRegion({
   if (error) {
     return (
       <View testID="home-campuses-region">
-        <AnyErrorWidget style={styles.error} />
+        <AnyErrorWidget style={styles.error} onRetry={onRetry} />
       </View>
     );
   }

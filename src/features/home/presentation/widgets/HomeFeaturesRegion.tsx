@@ -19,15 +19,22 @@ export interface FeaturesView {
   readonly data: HomeFeaturesDto | undefined;
 }
 
+/** A region's view with the load its error view runs again. */
+export interface RetryProps {
+  readonly onRetry: () => void;
+}
+
 /**
  * What the features load feeds: the 16:9 slider and, when the user has courses, the heading
- * "Eğitime devam edin" over the continue-learning row (with the gap of 10 below either way).
+ * "Eğitime devam edin" over the continue-learning row (with the gap of 10 below either way). A
+ * failed load shows the error look in both places, each of which loads the features again.
  */
 export const HomeFeaturesRegion = memo(function HomeFeaturesRegion({
   loading,
   error,
   data,
-}: FeaturesView) {
+  onRetry,
+}: FeaturesView & RetryProps) {
   const myCourses = !loading && !error ? (data?.myCourses ?? []) : [];
   return (
     <View testID="home-features-region">
@@ -35,7 +42,7 @@ export const HomeFeaturesRegion = memo(function HomeFeaturesRegion({
         {loading ? (
           <ShimmerWidget />
         ) : error ? (
-          <AnyErrorWidget />
+          <AnyErrorWidget onRetry={onRetry} />
         ) : data ? (
           // The slider takes its entries once, so new data makes a new slider.
           <SliderWidget key={data.toString()} homeFeaturesDto={data} />
@@ -55,7 +62,7 @@ export const HomeFeaturesRegion = memo(function HomeFeaturesRegion({
           <ShimmerListView />
         </View>
       ) : error ? (
-        <AnyErrorWidget style={styles.rowError} />
+        <AnyErrorWidget style={styles.rowError} onRetry={onRetry} />
       ) : (
         myCourses.length > 0 && <ContinueLearningRow courses={myCourses} />
       )}

@@ -108,6 +108,24 @@ describe('loading the profile', () => {
   });
 
   it.each<[string, ScriptedReply]>([
+    ['without "user"', jsonReply(200, { avatars: avatarsJson })],
+    ['with "user" null', jsonReply(200, { user: null, avatars: avatarsJson })],
+    [
+      'with "status" 0, a title and a message',
+      jsonReply(200, { status: 0, title: 'T', message: 'M' }),
+    ],
+  ])('a reply %s is a failed load: the error flag, the earlier profile kept', async (_, reply) => {
+    const { holder } = await loaded();
+    const before = holder.state.profileDTO;
+    server.script('/profile', reply);
+    await holder.getUserProfile();
+    expect(holder.state).toMatchObject({ isLoading: false, anyError: true });
+    expect(holder.state.profileDTO).toBe(before);
+    expect(h.logs.filter((line) => line.startsWith('Hata: '))).toEqual([]);
+    expect(shown).toEqual([]);
+  });
+
+  it.each<[string, ScriptedReply]>([
     ['an unreadable reply', jsonReply(200, { user: { first_name: 5 } })],
     ['no reply at all', { drop: true }],
   ])(

@@ -1,6 +1,6 @@
 import { showCustomDialog } from '../../../../components/widgets/dialogs/showDialogs';
 import { PopupSnackBar } from '../../../../components/widgets/popup/PopupSnackBar';
-import type { Outcome } from '../../../../core/backend/outcome';
+import { failure, type Outcome } from '../../../../core/backend/outcome';
 import { detached } from '../../../../core/logger';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import type { SecureStore } from '../../../../platform/secureStore';
@@ -44,10 +44,15 @@ export class ProfileDetailCubit extends StateHolder<ProfileDetailState> {
     super(ProfileDetailState.initial);
   }
 
+  /**
+   * Loads the profile. A reply that holds no user (the key missing or null, or a refusal carrying
+   * only a title and a message) has nothing the profile can show or edit: it counts as a failed
+   * load, so the error flag is set and the profile held before stays.
+   */
   getUserProfile(): Promise<void> {
     return this.load<ProfileDTO>(
       { loading: 'isLoading', error: 'anyError', data: 'profileDTO' },
-      warnOnException(() => this.deps.facade.getUserProfile(), this.untilReset()),
+      warnOnException(() => this.deps.facade.getUserProfile().then(withUser), this.untilReset()),
     );
   }
 
@@ -116,6 +121,11 @@ export class ProfileDetailCubit extends StateHolder<ProfileDetailState> {
     // Signed out meanwhile: the shell of the next account must not show this picture.
     if (live()) this.deps.session().updateProfileImage(address);
   }
+}
+
+/** A loaded profile without a user as a failure. */
+function withUser(outcome: Outcome<true, ProfileDTO>): Outcome<true, ProfileDTO> {
+  return outcome.kind === 'success' && outcome.value.user === undefined ? failure(true) : outcome;
 }
 
 /** The held profile with the saved names and picture; without a held user nothing changes. */

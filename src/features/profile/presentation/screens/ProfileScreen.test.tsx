@@ -80,12 +80,26 @@ describe('the profile screen', () => {
   it.each([
     ['without "user"', jsonReply(200, { status: 1, avatars: [] })],
     ['with "user" null', jsonReply(200, { status: 1, user: null })],
-  ])('shows an empty area without "Düzenle" for a profile %s', async (_case, reply) => {
-    await openProfileTab(server, reply);
-    await screen.findByTestId('profile-empty');
-    expect(screen.queryByTestId('profile-edit')).toBeNull();
-    expect(screen.queryByTestId('any-error-screen')).toBeNull();
-  });
+    [
+      'with "status" 0, a title and a message',
+      jsonReply(200, { status: 0, title: 'T', message: 'M' }),
+    ],
+  ])(
+    'a reply %s shows the error view with sign-out; "Yeniden Dene" loads the profile',
+    async (_case, reply) => {
+      await openProfileTab(server, reply);
+      expect(await screen.findByTestId('any-error-screen')).toBeTruthy();
+      expect(screen.getByTestId('any-error-sign-out')).toHaveTextContent('Oturumu Kapat');
+      expect(screen.queryByTestId('profile-edit')).toBeNull();
+      expect(screen.queryByTestId('profile-empty')).toBeNull();
+
+      server.script('/profile', profileReply());
+      fireEvent.press(screen.getByTestId('any-error-retry'));
+      await screen.findByTestId('profile-list');
+      expect(text('profile-name')).toBe('Ali Kaya');
+      expect(profileRequests()).toHaveLength(2);
+    },
+  );
 
   it('on a failed load shows the error view with sign-out, and "Yeniden Dene" loads again', async () => {
     await openProfileTab(server, jsonReply(500, {}));

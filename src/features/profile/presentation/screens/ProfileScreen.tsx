@@ -65,7 +65,8 @@ export function ProfileScreen() {
   if (isLoading) body = <WaveSpinnerLoading />;
   // "Yeniden Dene" asks for the profile again.
   else if (anyError) body = <AnyErrorScreen signOut onRetry={load} />;
-  // Without a user there is nothing to show (nor to edit).
+  // Nothing held: the moment before the first load starts (a reply without a user is a failed
+  // load, which shows the error view).
   else if (profile === undefined) body = <View testID="profile-empty" style={styles.fill} />;
   else body = <ProfileContent profile={profile} />;
 
