@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSizeUnits } from '../../../../components/widgets/sizeUnits';
 import { useTabShown } from '../../../../components/widgets/tabShown';
+import { useReloadWhenOnline } from '../../../../components/widgets/useReloadWhenOnline';
 import { useHolder } from '../../../../core/appServices';
 import { detached } from '../../../../core/logger';
 import { useIsTopScreen } from '../../../../core/navigation/useIsTopScreen';
@@ -34,16 +35,24 @@ const selectBanners = (s: HomeFeaturesState): BannersView => ({
   data: s.homeSinglesDTO,
 });
 
+const failed = (view: { loading: boolean; error: boolean }) => view.error && !view.loading;
+
 function Features({ cubit }: { cubit: HomeFeaturesCubit }) {
-  return <HomeFeaturesRegion {...useHolderState(cubit, selectFeatures)} />;
+  const view = useHolderState(cubit, selectFeatures);
+  useReloadWhenOnline(failed(view), () => detached(cubit.getHomeFeaturesData()));
+  return <HomeFeaturesRegion {...view} />;
 }
 
 function Campuses({ cubit }: { cubit: HomeFeaturesCubit }) {
-  return <CampusSectionsRegion {...useHolderState(cubit, selectCampuses)} />;
+  const view = useHolderState(cubit, selectCampuses);
+  useReloadWhenOnline(failed(view), () => detached(cubit.getAllCoursesData()));
+  return <CampusSectionsRegion {...view} />;
 }
 
 function Banners({ cubit }: { cubit: HomeFeaturesCubit }) {
-  return <BannersRegion {...useHolderState(cubit, selectBanners)} />;
+  const view = useHolderState(cubit, selectBanners);
+  useReloadWhenOnline(failed(view), () => detached(cubit.getSingleCoursesData()));
+  return <BannersRegion {...view} />;
 }
 
 /**
