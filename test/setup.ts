@@ -25,6 +25,13 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// NetInfo's native module has no test story: the in-memory one of test/support, which tests drive
+// (connected unless a test says otherwise).
+jest.mock('@react-native-community/netinfo', () => {
+  const { fakeNetInfo } = jest.requireActual('./support/fakeNetInfo');
+  return { __esModule: true, default: fakeNetInfo.module, ...fakeNetInfo.module };
+});
+
 // Node's fetch (see testEnvironment.js) in place of the app runtime's.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 for (const [name, value] of Object.entries(nodeFetch)) {

@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
+import { loadOfflineNotice } from '../src/core/app/ConnectivityFrame';
 import { loadLazyScreens } from '../src/core/navigation/lazyScreen';
+import { reportConnection } from '../src/platform/connectivity';
 import { renderEachAnimationFrame } from './support/animationFrames';
 import { failOnConsoleWarnings } from './support/consoleGuard';
+import { fakeNetInfo } from './support/fakeNetInfo';
 
 // Icons load their font once, up front, instead of re-rendering every test's icons later.
 beforeAll(() => Font.loadAsync(MaterialIcons.font));
@@ -13,3 +16,10 @@ failOnConsoleWarnings();
 
 // The screens the app loads apart on the web load up front here, so every test renders at once.
 beforeAll(() => loadLazyScreens());
+
+// The offline bar and NetInfo too; each test starts connected, with nobody listening.
+beforeAll(() => loadOfflineNotice());
+beforeEach(() => {
+  fakeNetInfo.reset();
+  reportConnection(null);
+});

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors } from '../../components/colors/AppColors';
 import { PopupBannerHost } from '../../components/widgets/popup/PopupBannerHost';
 import { useAppServices } from '../appServices';
+import { ConnectivityFrame } from './ConnectivityFrame';
 import { navigationRef, navigator, runPendingNavigation } from '../navigation/navigator';
 import { RootStack } from './RootStack';
 import { installSystemBack } from '../navigation/systemBack';
@@ -21,7 +22,10 @@ const appTheme: Theme = {
 
 const documentTitle = { formatter: () => 'Morvek' };
 
-/** The root view: the app frame around the one navigation stack. */
+/**
+ * The root view: the app frame around the one navigation stack, with the offline bar above both
+ * the stack and the pop-up banners.
+ */
 export function InitialPage() {
   const { config } = useAppServices();
 
@@ -33,15 +37,17 @@ export function InitialPage() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={appTheme}
-        documentTitle={documentTitle}
-        onReady={runPendingNavigation}
-      >
-        <RootStack />
-      </NavigationContainer>
-      <PopupBannerHost />
+      <ConnectivityFrame>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={appTheme}
+          documentTitle={documentTitle}
+          onReady={runPendingNavigation}
+        >
+          <RootStack />
+        </NavigationContainer>
+        <PopupBannerHost />
+      </ConnectivityFrame>
     </SafeAreaProvider>
   );
 }

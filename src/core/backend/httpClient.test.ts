@@ -1,7 +1,10 @@
 import { backendHarness, type Harness, testXToken } from '../../../test/support/backendHarness';
 import { jsonReply, loopbackServerForFile, textReply } from '../../../test/support/loopbackServer';
+import { fakeNetInfo } from '../../../test/support/fakeNetInfo';
+import { reportConnection } from '../../platform/connectivity';
+import { watchNetInfo } from '../../platform/netInfoWatch';
 import * as platformFetchModule from '../../platform/platformFetch';
-import { defaultRequestTimeoutMs, HttpClient, TransportError } from './httpClient';
+import { defaultRequestTimeoutMs, HttpClient, offlineMessage, TransportError } from './httpClient';
 import { operations } from './operations';
 import { runOperation } from './runOperation';
 
@@ -196,5 +199,55 @@ describe('a reply nested far too deeply', () => {
       kind: 'success',
       value: { status: 1, list: nested },
     });
+  });
+});
+
+describe('while the device is known to be offline', () => {
+  let stopWatching: () => void;
+
+  beforeEach(() => {
+    // A server that would answer every one of these requests at once.
+    server.script('/remote/config', textReply(200, [{ title: 'Hoş geldiniz' }]));
+    server.script('/profile', jsonReply(200, { status: 1 }));
+    server.script('/home/features', textReply(200, { sliders: [] }));
+    stopWatching = watchNetInfo(reportConnection);
+    fakeNetInfo.setConnected(false);
+  });
+  afterEach(() => stopWatching());
+
+  it('sends nothing and fails at once as a transport error without a reply', async () => {
+    // The 30 s time-out is not what ends it.
+    const client = new HttpClient();
+    const started = Date.now();
+    const error = await transportErrorOf(client.post(`${server.url}/remote/config`, form, 'a=1'));
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(error.reply).toBeUndefined();
+    expect(error.clientMessage).toBe('The device is offline; the request was not sent');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('ends in each operation’s own failure path, with the client’s message logged', async () => {
+    const onboarding = await runOperation(h.deps, operations.getOnboardData, [], (b) => b);
+    expect(onboarding).toEqual({ kind: 'failure', failure: true });
+    expect(h.ui.shown).toEqual(['popup']);
+    const features = await runOperation(h.deps, operations.getHomeFeaturesData, [], (b) => b);
+    expect(features).toEqual({ kind: 'failure', failure: true });
+    // The profile raises, as for any failure without a reply; its holder logs it as "Hata: ".
+    await expect(runOperation(h.deps, operations.getUserProfile, [], (b) => b)).rejects.toThrow(
+      offlineMessage,
+    );
+    // Onboarding logs the client's message, the home features the (absent) reply.
+    expect(h.logs).toEqual([offlineMessage, 'null']);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, boolean | null]>([
+    ['connected', true],
+    ['not known', null],
+  ])('sends again once the connection is %s', async (_case, isConnected) => {
+    fakeNetInfo.setConnected(isConnected);
+    const onboarding = await runOperation(h.deps, operations.getOnboardData, [], (b) => b);
+    expect(onboarding).toEqual({ kind: 'success', value: [{ title: 'Hoş geldiniz' }] });
+    expect(server.requests.map((r) => r.path)).toEqual(['/remote/config']);
   });
 });

@@ -1,5 +1,6 @@
 /** The HTTP client every facade owns: form posts, replies split into 2xx and transport errors. */
 
+import { connectivity } from '../../platform/connectivity';
 import { platformFetch } from '../../platform/platformFetch';
 import { originOf } from '../webAddress';
 import { withinJsonDepth } from './json';
@@ -64,9 +65,14 @@ export interface HttpClientOptions {
   readonly timeoutMs?: number;
 }
 
+/** The client's message for a request not sent because the device is known to be offline. */
+export const offlineMessage = 'The device is offline; the request was not sent';
+
 /**
  * Posts forms. Redirects are never followed (the headers and the body hold the API token and the
  * user token, which must not go to another address): a 3xx is a transport error with that reply.
+ * While the device is known to be offline nothing is sent: the request fails at once, as a
+ * transport error without a reply, instead of at the time-out.
  */
 export class HttpClient {
   private readonly timeoutMs: number;
@@ -81,6 +87,7 @@ export class HttpClient {
     headers: Readonly<Record<string, string>>,
     body: string,
   ): Promise<HttpReply> {
+    if (connectivity.knownOffline()) throw new TransportError(offlineMessage);
     const abort = new AbortController();
     const exchange = (async () => {
       const response = await platformFetch(url, {

@@ -16,6 +16,7 @@ import { AnyErrorScreen } from '../../widgets/AnyErrorScreen';
 import { AppText } from '../../widgets/AppText';
 import { CacheNetworkImage } from '../../widgets/CacheNetworkImage';
 import { ClearBackButton } from '../../widgets/ClearBackButton';
+import { useReloadWhenOnline } from '../../widgets/useReloadWhenOnline';
 import { WaveSpinnerLoading } from '../../widgets/WaveSpinnerLoading';
 
 const courseFields = (s: SearchState) => ({
@@ -61,6 +62,7 @@ function CampusCourses({ cubit, onRetry }: { cubit: SearchCubit; onRetry: () => 
     cubit,
     courseFields,
   );
+  useReloadWhenOnline(anyErrorCourses && !isLoadingCourses, onRetry);
   if (isLoadingCourses) return <WaveSpinnerLoading />;
   // "Yeniden Dene" asks for this campus's courses again.
   if (anyErrorCourses) return <AnyErrorScreen signOut={false} onRetry={onRetry} />;

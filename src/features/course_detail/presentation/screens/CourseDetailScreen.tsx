@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../components/colors/AppColors';
 import { AnyErrorScreen } from '../../../../components/widgets/AnyErrorScreen';
+import { useReloadWhenOnline } from '../../../../components/widgets/useReloadWhenOnline';
 import { showBottomSheetContainer } from '../../../../components/widgets/sheet/showBottomSheetContainer';
 import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLoading';
 import { useAppServices, useHolder } from '../../../../core/appServices';
@@ -66,6 +67,9 @@ export function CourseDetailScreen({
   });
   const [titleShown, setTitleShown] = useState(false);
   const view = useHolderState(cubit, selectView);
+  useReloadWhenOnline(view.anyError && !view.isLoading, () =>
+    detached(cubit.getCourseDetailData(courseId)),
+  );
   const { course } = view;
 
   const openLesson = async (lesson: Lesson, index: number) => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSizeUnits } from '../../../../components/widgets/sizeUnits';
 import { useTabShown } from '../../../../components/widgets/tabShown';
+import { useReloadWhenOnline } from '../../../../components/widgets/useReloadWhenOnline';
 import { useHolder } from '../../../../core/appServices';
 import { detached } from '../../../../core/logger';
 import { useIsTopScreen } from '../../../../core/navigation/useIsTopScreen';
@@ -34,21 +35,29 @@ const selectBanners = (s: HomeFeaturesState): BannersView => ({
   data: s.homeSinglesDTO,
 });
 
-// Each region's error look runs its own load again; the callbacks stay the same for the life of
-// the screen, so they redraw nothing.
+const failed = (view: { loading: boolean; error: boolean }) => view.error && !view.loading;
+
+// Each region's error look runs its own load again, and so does coming back online after a failed
+// load; the retry callbacks stay the same for the life of the screen, so they redraw nothing.
 function Features({ cubit }: { cubit: HomeFeaturesCubit }) {
+  const view = useHolderState(cubit, selectFeatures);
   const retry = useCallback(() => detached(cubit.getHomeFeaturesData()), [cubit]);
-  return <HomeFeaturesRegion {...useHolderState(cubit, selectFeatures)} onRetry={retry} />;
+  useReloadWhenOnline(failed(view), retry);
+  return <HomeFeaturesRegion {...view} onRetry={retry} />;
 }
 
 function Campuses({ cubit }: { cubit: HomeFeaturesCubit }) {
+  const view = useHolderState(cubit, selectCampuses);
   const retry = useCallback(() => detached(cubit.getAllCoursesData()), [cubit]);
-  return <CampusSectionsRegion {...useHolderState(cubit, selectCampuses)} onRetry={retry} />;
+  useReloadWhenOnline(failed(view), retry);
+  return <CampusSectionsRegion {...view} onRetry={retry} />;
 }
 
 function Banners({ cubit }: { cubit: HomeFeaturesCubit }) {
+  const view = useHolderState(cubit, selectBanners);
   const retry = useCallback(() => detached(cubit.getSingleCoursesData()), [cubit]);
-  return <BannersRegion {...useHolderState(cubit, selectBanners)} onRetry={retry} />;
+  useReloadWhenOnline(failed(view), retry);
+  return <BannersRegion {...view} onRetry={retry} />;
 }
 
 /**

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnyErrorScreen } from '../../../../components/widgets/AnyErrorScreen';
 import { AppText } from '../../../../components/widgets/AppText';
 import { ClearBackButton } from '../../../../components/widgets/ClearBackButton';
+import { useReloadWhenOnline } from '../../../../components/widgets/useReloadWhenOnline';
 import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLoading';
 import { useHolder } from '../../../../core/appServices';
 import { detached } from '../../../../core/logger';
@@ -46,6 +47,7 @@ export function NotificationScreen() {
 /** The list, the loading indicator or the error view, as the notifications fields say. */
 function NotificationsBody({ cubit, onRetry }: { cubit: HomeFeaturesCubit; onRetry: () => void }) {
   const { isLoading, anyError, notificationDTO } = useHolderState(cubit, notificationFields);
+  useReloadWhenOnline(anyError && !isLoading, onRetry);
   if (isLoading) return <WaveSpinnerLoading />;
   // "Yeniden Dene" asks for the notifications again.
   if (anyError) return <AnyErrorScreen signOut={false} onRetry={onRetry} />;

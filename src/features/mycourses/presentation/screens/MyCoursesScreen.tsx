@@ -5,6 +5,7 @@ import { AnyErrorScreen } from '../../../../components/widgets/AnyErrorScreen';
 import { AppText } from '../../../../components/widgets/AppText';
 import { confirmDismiss } from '../../../../components/widgets/dialogs/showDialogs';
 import { EmptyPageMessage } from '../../../../components/widgets/EmptyPageMessage';
+import { useReloadWhenOnline } from '../../../../components/widgets/useReloadWhenOnline';
 import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLoading';
 import { useHolder } from '../../../../core/appServices';
 import { detached } from '../../../../core/logger';
@@ -61,6 +62,7 @@ function CourseRow({ course, cubit }: { course: Course; cubit: CourseDetailCubit
 
 function CourseList({ cubit }: { cubit: CourseDetailCubit }) {
   const { loading, error, courses } = useHolderState(cubit, selectList);
+  useReloadWhenOnline(error && !loading, () => detached(cubit.myCourses()));
   if (loading) return <WaveSpinnerLoading />;
   if (error) return <AnyErrorScreen onRetry={() => detached(cubit.myCourses())} signOut={false} />;
   // A reply without a list (or no record at all) lists nothing, like an empty list.

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnyErrorScreen } from '../../../../components/widgets/AnyErrorScreen';
+import { useReloadWhenOnline } from '../../../../components/widgets/useReloadWhenOnline';
 import { CacheNetworkImage } from '../../../../components/widgets/CacheNetworkImage';
 import { PagerController } from '../../../../components/widgets/pager/PagerController';
 import { SwipePager } from '../../../../components/widgets/pager/SwipePager';
@@ -24,6 +25,7 @@ const logo = require('../../../../../assets/logo/light.svg');
 export function OnboardingScreen() {
   const cubit = useHolder(OnboardingCubit);
   const state = useHolderState(cubit);
+  useReloadWhenOnline(state.anyError && !state.isLoading, () => detached(cubit.getOnboarding()));
 
   useEffect(() => {
     detached(cubit.loadForNewScreen());

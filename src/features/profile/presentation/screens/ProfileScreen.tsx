@@ -9,6 +9,7 @@ import { AppText } from '../../../../components/widgets/AppText';
 import { SignOutButton } from '../../../../components/widgets/buttons/SignOutButton';
 import { WhiteButton } from '../../../../components/widgets/buttons/WhiteButton';
 import { CacheNetworkImage } from '../../../../components/widgets/CacheNetworkImage';
+import { useReloadWhenOnline } from '../../../../components/widgets/useReloadWhenOnline';
 import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLoading';
 import { useConfig, useHolder } from '../../../../core/appServices';
 import { detached } from '../../../../core/logger';
@@ -59,6 +60,7 @@ export function ProfileScreen() {
     return true;
   });
   const { isLoading, anyError, profileDTO } = useHolderState(cubit, profileFields);
+  useReloadWhenOnline(anyError && !isLoading, load);
   const profile = shownProfile(profileDTO);
 
   let body;

@@ -7,6 +7,7 @@ import { Palette } from '../../../../components/colors/AppColors';
 import { AnyErrorScreen } from '../../../../components/widgets/AnyErrorScreen';
 import { AppText } from '../../../../components/widgets/AppText';
 import { CacheNetworkImage } from '../../../../components/widgets/CacheNetworkImage';
+import { useReloadWhenOnline } from '../../../../components/widgets/useReloadWhenOnline';
 import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLoading';
 import { useHolder } from '../../../../core/appServices';
 import { detached, logger } from '../../../../core/logger';
@@ -40,6 +41,7 @@ export function CampusesScreen() {
     return true;
   });
   const { isLoading, anyError, campusesDTO } = useHolderState(cubit, campusFields);
+  useReloadWhenOnline(anyError && !isLoading, reload);
 
   return (
     <SafeAreaView edges={['top']} testID="search-tab" style={styles.screen}>

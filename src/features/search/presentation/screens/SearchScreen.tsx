@@ -9,6 +9,7 @@ import { AppTextField } from '../../../../components/widgets/AppTextField';
 import { CacheNetworkImage } from '../../../../components/widgets/CacheNetworkImage';
 import { EmptyPageMessage } from '../../../../components/widgets/EmptyPageMessage';
 import type { InputDecoration } from '../../../../components/widgets/textFieldInputDecoration';
+import { useReloadWhenOnline } from '../../../../components/widgets/useReloadWhenOnline';
 import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLoading';
 import { useHolder } from '../../../../core/appServices';
 import { detached } from '../../../../core/logger';
@@ -29,6 +30,7 @@ type FocusMode = 0 | 1 | 2;
 
 const searchFields = (s: SearchState) => ({
   isLoadingSearchCourses: s.isLoadingSearchCourses,
+  anyErrorSearchCourses: s.anyErrorSearchCourses,
   searchCoursesDTO: s.searchCoursesDTO,
 });
 
@@ -56,6 +58,9 @@ export function SearchScreen() {
   // Whether the field has had the focus yet: once the user has been in it (and perhaps searched
   // already), the delayed focus must not take it back and hide the results.
   const focusedOnce = useRef(false);
+  // The text this screen last searched for: sent again when that search failed and the device
+  // comes back online.
+  const [searched, setSearched] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     let frame: number | undefined;
@@ -75,6 +80,7 @@ export function SearchScreen() {
     openKeyboard();
   };
   const submit = () => {
+    setSearched(text);
     detached(cubit.getSearchCourseData(text));
     field.current?.blur();
   };
@@ -123,7 +129,7 @@ export function SearchScreen() {
           </Pressable>
         </View>
       </View>
-      <SearchBody cubit={cubit} focusMode={focusMode} text={text} />
+      <SearchBody cubit={cubit} focusMode={focusMode} text={text} searched={searched} />
     </SafeAreaView>
   );
 }
@@ -132,12 +138,21 @@ function SearchBody({
   cubit,
   focusMode,
   text,
+  searched,
 }: {
   cubit: SearchCubit;
   focusMode: FocusMode;
   text: string;
+  searched: string | undefined;
 }) {
-  const { isLoadingSearchCourses, searchCoursesDTO } = useHolderState(cubit, searchFields);
+  const { isLoadingSearchCourses, anyErrorSearchCourses, searchCoursesDTO } = useHolderState(
+    cubit,
+    searchFields,
+  );
+  useReloadWhenOnline(
+    anyErrorSearchCourses && !isLoadingSearchCourses && searched !== undefined,
+    () => searched !== undefined && detached(cubit.getSearchCourseData(searched)),
+  );
   if (isLoadingSearchCourses) return <WaveSpinnerLoading />;
   if (focusMode !== 2) return <View testID="search-idle" style={styles.body} />;
   if (searchCoursesDTO === undefined) {
