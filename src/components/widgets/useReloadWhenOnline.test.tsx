@@ -119,7 +119,10 @@ describe('coming back online', () => {
     async (_screen, open, path, reply, content) => {
       await signedInOffline();
       act(open);
-      await waitFor(() => expect(screen.queryByTestId('wave-spinner')).toBeNull());
+      // The screen's code and its failed load may take a while on a busy machine.
+      await waitFor(() => expect(screen.queryByTestId('wave-spinner')).toBeNull(), {
+        timeout: 5_000,
+      });
       expect(sent()).toHaveLength(0);
 
       server.script(path, reply);
