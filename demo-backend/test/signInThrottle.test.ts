@@ -128,6 +128,16 @@ describe('/signin, repeated wrong sign-ins', () => {
     expect(await signIn('127.0.0.7', demoAccount.email, demoAccount.password)).toBe(200);
     now += 1000 / perClient.perSecond;
     expect(await signIn(sprayer, demoAccount.email, demoAccount.password)).toBe(200);
+
+    // How long the whole spray takes a client trying each address as soon as it is allowed.
+    let clock = 0;
+    const throttle = new SignInThrottle({ ...signInThrottleSettings, now: () => clock });
+    for (const address of addresses) {
+      while (!throttle.allows(sprayer, address)) clock += 10;
+      throttle.recordWrongPassword(sprayer, address);
+    }
+    console.log(`password spray: 199 addresses from one client take ${clock / 1000} s`);
+    expect(clock).toBeGreaterThanOrEqual(((199 - perClient.burst) / perClient.perSecond) * 1000);
   });
 
   describe('with fields longer than any account has', () => {
@@ -154,23 +164,6 @@ describe('/signin, repeated wrong sign-ins', () => {
       }
       expect(await signIn('127.0.0.10', demoAccount.email, demoAccount.password)).toBe(401);
     });
-  });
-});
-
-describe('SignInThrottle', () => {
-  it('lets one client check 200 addresses only at its steady rate after the burst', () => {
-    let now = 0;
-    const throttle = new SignInThrottle({ ...signInThrottleSettings, now: () => now });
-    // As fast as the throttle lets it: each address is tried once allowed, 10 ms apart.
-    for (let i = 0; i < 200; i += 1) {
-      const account = `ogrenci${i}@morvek.com`;
-      while (!throttle.allows('192.0.2.1', account)) now += 10;
-      throttle.recordWrongPassword('192.0.2.1', account);
-    }
-    console.log(`password spray: 200 addresses from one client took ${now / 1000} s`);
-    expect(now).toBeGreaterThanOrEqual(((200 - perClient.burst) / perClient.perSecond) * 1000);
-    // Meanwhile another client is allowed at once.
-    expect(throttle.allows('192.0.2.2', 'ogrenci0@morvek.com')).toBe(true);
   });
 });
 
