@@ -65,14 +65,14 @@ describe('the lesson player', () => {
     expect(source).toEqual({
       uri: watch,
       method: 'POST',
-      body: 'token=a%26b%3Dc%2Bd&v=v%3D1%26x+y&xtoken=watch',
+      body: 'token=a%26b%3Dc%2Bd&v=v%3D1%26x+y&xtoken=test-watch-token-uvw',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     // Read back as a server reads a form, every value arrives whole.
     expect([...new URLSearchParams(source.body)]).toEqual([
       ['token', 'a&b=c+d'],
       ['v', 'v=1&x y'],
-      ['xtoken', 'watch'],
+      ['xtoken', 'test-watch-token-uvw'],
     ]);
     expect(screen.getByTestId('web-page-loading')).toBeTruthy();
   });
@@ -237,7 +237,7 @@ describe("the player's error view and its retry, by what the lesson request came
     expect(screen.getByTestId('web-page-view').props.source).toMatchObject({
       uri: watch,
       method: 'POST',
-      body: 'token=user-1&v=lesson-video-1&xtoken=watch',
+      body: 'token=user-1&v=lesson-video-1&xtoken=test-watch-token-uvw',
     });
     expect(screen.getByTestId('web-page-loading')).toBeTruthy();
     expect(screen.queryByTestId('any-error-screen')).toBeNull();

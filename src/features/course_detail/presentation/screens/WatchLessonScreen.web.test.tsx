@@ -61,11 +61,11 @@ describe('the lesson player in a browser', () => {
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(request.headers.xtoken).toBeUndefined();
-    expect(request.body).toBe('token=a%26b%3Dc%2Bd&v=v%3D1%26x+y&xtoken=watch');
+    expect(request.body).toBe('token=a%26b%3Dc%2Bd&v=v%3D1%26x+y&xtoken=test-watch-token-uvw');
     expect([...new URLSearchParams(request.body)]).toEqual([
       ['token', 'a&b=c+d'],
       ['v', 'v=1&x y'],
-      ['xtoken', 'watch'],
+      ['xtoken', 'test-watch-token-uvw'],
     ]);
 
     expect(frame.props.srcDoc).toBe(
