@@ -106,6 +106,25 @@ describe('the lesson player', () => {
     expect(banners.shown).toBeFalsy();
   });
 
+  it('prints a page that echoes its form without the tokens, in whatever form they come', async () => {
+    const token = 'tok&en<1>="x"';
+    const { view } = await openPlayer(token);
+    const form: string = view.props.source.body;
+    const markup = (text: string) =>
+      text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+    // As the page's body holds it: the raw form, then each field's value, as markup.
+    const values = [...new URLSearchParams(form)].map(([name, value]) => `${name}: ${value}`);
+    await load(`<p>${markup(form)}</p><p>${values.map(markup).join('<br>')}</p>`);
+    const printed = logs.join('\n');
+    expect(printed).toContain('<p>token=[secret]&amp;v=lesson-video-1&amp;xtoken=[secret]</p>');
+    expect(printed).toContain('<p>token: [secret]<br>v: lesson-video-1<br>xtoken: [secret]</p>');
+    for (const secret of [token, 'test-watch-token-uvw']) {
+      for (const shown of [secret, encodeURIComponent(secret), markup(secret)]) {
+        expect(printed).not.toContain(shown);
+      }
+    }
+  });
+
   it('turns a "status" 0 refusal into the error view, the "Hata" dialog and the "Oops!" pop-up; retry signs out', async () => {
     const { services } = await openPlayer();
     await load('{"status":0,"title":"Bu ders kilitli."}');
