@@ -32,6 +32,13 @@ jest.mock('@react-native-community/netinfo', () => {
   return { __esModule: true, default: fakeNetInfo.module, ...fakeNetInfo.module };
 });
 
+// The app's logger, with every line it writes checked for the tests' secrets (see consoleGuard).
+jest.mock('../src/core/logger', () =>
+  jest
+    .requireActual('./support/consoleGuard')
+    .secretWatchingLogger(jest.requireActual('../src/core/logger')),
+);
+
 // Node's fetch (see testEnvironment.js) in place of the app runtime's.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 for (const [name, value] of Object.entries(nodeFetch)) {

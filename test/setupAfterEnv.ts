@@ -5,7 +5,7 @@ import { loadOfflineNotice } from '../src/core/app/ConnectivityFrame';
 import { loadLazyScreens } from '../src/core/navigation/lazyScreen';
 import { reportConnection } from '../src/platform/connectivity';
 import { renderEachAnimationFrame } from './support/animationFrames';
-import { failOnConsoleWarnings } from './support/consoleGuard';
+import { failOnConsoleWarnings, failOnLoggedSecrets } from './support/consoleGuard';
 import { fakeNetInfo } from './support/fakeNetInfo';
 
 // Icons load their font once, up front, instead of re-rendering every test's icons later.
@@ -13,6 +13,7 @@ beforeAll(() => Font.loadAsync(MaterialIcons.font));
 
 renderEachAnimationFrame();
 failOnConsoleWarnings();
+failOnLoggedSecrets();
 
 // The screens the app loads apart on the web load up front here, so every test renders at once.
 beforeAll(() => loadLazyScreens());

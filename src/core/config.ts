@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../platform/buildSettings';
 import { defaultRequestTimeoutMs } from './backend/httpClient';
+import { knowSecret } from './secrets';
 
 export const notFound = 'Not found';
 
@@ -25,12 +26,18 @@ export function parseEnvFile(text: string): ReadonlyMap<string, string> {
   return entries;
 }
 
-/** The app's settings: four from the environment file, two from the build. */
+/**
+ * The app's settings: four from the environment file, two from the build. Its two tokens are
+ * secrets the log never shows (a key missing from the file reads as "Not found", which is none).
+ */
 export class Config {
   constructor(
     private readonly env: ReadonlyMap<string, string>,
     private readonly build: BuildSettings,
-  ) {}
+  ) {
+    knowSecret('apiToken', env.get('xtoken'));
+    knowSecret('lessonToken', env.get('tokenWatch'));
+  }
 
   private read(key: string): string {
     return this.env.get(key) ?? notFound;

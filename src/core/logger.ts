@@ -1,6 +1,10 @@
+import { redactSecrets } from './secrets';
+
 /**
  * The one way the app writes to the console. Only diagnostics go here (reply bodies, transport
  * error messages, "Hata: " lines, web view events); never a user token, a password or the API token.
+ * A reply body may hold one all the same (a page that echoes the form it was sent): every secret
+ * the app knows (see `secrets`) is taken out of each line before it is written.
  */
 export type LogSink = (line: string) => void;
 
@@ -10,7 +14,7 @@ let sink: LogSink = consoleSink;
 /** Writing a line never throws: a log line must not turn a handled failure into a crash. */
 function write(line: string): void {
   try {
-    sink(line);
+    sink(redactSecrets(String(line)));
   } catch {
     // Nothing sensible is left to do with a line the console refuses.
   }

@@ -4,6 +4,7 @@ import type { BackendDeps } from '../../src/core/backend/runOperation';
 import type { SubscriptionInfo } from '../../src/core/backend/subscriptionInfo';
 import { Config } from '../../src/core/config';
 import { setLogSink } from '../../src/core/logger';
+import { learnTestSecret } from './consoleGuard';
 import { MemorySecureStore } from './memorySecureStore';
 
 /** A BackendUi that records what would have been shown. */
@@ -30,14 +31,19 @@ export class RecordingUi implements BackendUi {
 }
 
 export const testXToken = 'test-api-token-xyz';
+/** The lesson player's token of the test configuration. */
+export const testTokenWatch = 'test-watch-token-uvw';
 
+/** The test configuration; its two tokens are secrets no log line may show (see consoleGuard). */
 export function testConfig(url: string): Config {
+  learnTestSecret(testXToken);
+  learnTestSecret(testTokenWatch);
   return new Config(
     new Map([
       ['URL', url],
       ['xtoken', testXToken],
       ['avatars', `${url}/avatars/`],
-      ['tokenWatch', 'watch'],
+      ['tokenWatch', testTokenWatch],
     ]),
     { webSite: 'https://site.test', helpSite: 'https://help.test', gallery: false },
   );
@@ -71,19 +77,17 @@ export interface FileHarness extends Omit<Harness, 'restore'> {
 }
 
 /**
- * A fresh harness for each test of a file, against the file's loopback server. After each test no
- * log line may carry the stored user token or the API token.
+ * A fresh harness for each test of a file, against the file's loopback server. Like every test's
+ * log, its lines may carry no secret of the tests (the check is consoleGuard's).
  */
 export function backendHarnessForFile(
   server: { readonly url: string },
   storeEntries: Record<string, string> = {},
 ): FileHarness {
   let current: Harness | undefined;
-  let secrets: string[] = [];
   const start = (entries: Record<string, string>) => {
     current?.restore();
     current = backendHarness(server.url, entries);
-    secrets = [entries.userToken, testXToken].filter((secret) => secret !== undefined);
   };
   const now = (): Harness => {
     if (current === undefined) throw new Error('The harness exists only inside a test');
@@ -94,9 +98,6 @@ export function backendHarnessForFile(
     const harness = now();
     current = undefined;
     harness.restore();
-    for (const line of harness.logs) {
-      for (const secret of secrets) expect(line).not.toContain(secret);
-    }
   });
   return {
     get deps() {

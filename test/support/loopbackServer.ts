@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { learnFormSecrets, learnReplySecrets, learnTestSecret } from './consoleGuard';
+
 /** A scripted reply: status, content type, raw body, an optional delay, or a dropped connection. */
 export interface ScriptedReply {
   readonly status?: number;
@@ -15,6 +17,8 @@ export interface ScriptedReply {
   readonly holdOpen?: boolean;
   /** Further reply headers ("Location" of a redirect). */
   readonly headers?: Readonly<Record<string, string>>;
+  /** The body made from the request, in place of `body` (a reply that echoes what was sent). */
+  readonly bodyFrom?: (request: ReceivedRequest) => string;
 }
 
 export interface ReceivedRequest {
@@ -34,7 +38,11 @@ export interface LoopbackServer {
   close(): Promise<void>;
 }
 
-/** An HTTP server on 127.0.0.1 with scripted replies, for tests of the network code. */
+/**
+ * An HTTP server on 127.0.0.1 with scripted replies, for tests of the network code. The tokens and
+ * passwords it receives and the tokens its sign-in replies issue are secrets of the tests (see
+ * consoleGuard).
+ */
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   const replies = new Map<string, ScriptedReply>();
   const requests: ReceivedRequest[] = [];
@@ -43,13 +51,16 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const path = req.url ?? '/';
-      requests.push({
-        method: req.method ?? '',
-        path,
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
+      const body = Buffer.concat(chunks).toString('utf8');
+      const request = { method: req.method ?? '', path, headers: req.headers, body };
+      requests.push(request);
+      // What the app sent and is sent back are the tests' secrets: no log line may show them.
+      learnFormSecrets(body);
+      const { xtoken } = req.headers;
+      learnTestSecret(typeof xtoken === 'string' ? xtoken : undefined);
       const reply = replies.get(path) ?? { status: 404, contentType: 'text/plain', body: '' };
+      const replyBody = reply.bodyFrom?.(request) ?? reply.body ?? '';
+      if (path === '/signin') learnReplySecrets(replyBody);
       if (reply.stall) return;
       setTimeout(() => {
         if (reply.drop) {
@@ -60,8 +71,8 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
           ...(reply.contentType ? { 'Content-Type': reply.contentType } : {}),
           ...reply.headers,
         });
-        if (reply.holdOpen) res.write(reply.body ?? '');
-        else res.end(reply.body ?? '');
+        if (reply.holdOpen) res.write(replyBody);
+        else res.end(replyBody);
       }, reply.delayMs ?? 0);
     });
   });

@@ -1,6 +1,10 @@
 import type { SecureStore } from '../../src/platform/secureStore';
+import { learnTestSecret } from './consoleGuard';
 
-/** An in-memory store for tests; `entries` shows what is stored. */
+/**
+ * An in-memory store for tests; `entries` shows what is stored. Every user token it holds is a
+ * secret no log line may show (see consoleGuard).
+ */
 export class MemorySecureStore implements SecureStore {
   readonly entries = new Map<string, string>();
   /** Every access in order, e.g. "write profileURL", so tests can check the sequence. */
@@ -8,6 +12,7 @@ export class MemorySecureStore implements SecureStore {
 
   constructor(initial: Readonly<Record<string, string>> = {}) {
     for (const [key, value] of Object.entries(initial)) this.entries.set(key, value);
+    learnTestSecret(initial.userToken);
   }
 
   async read(key: string) {
@@ -17,6 +22,7 @@ export class MemorySecureStore implements SecureStore {
 
   async write(key: string, value: string) {
     this.accesses.push(`write ${key}`);
+    if (key === 'userToken') learnTestSecret(value);
     this.entries.set(key, value);
   }
 

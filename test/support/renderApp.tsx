@@ -3,17 +3,18 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { createAppRegistry } from '../../src/core/app/appRegistry';
 import { type AppServices, AppServicesProvider } from '../../src/core/appServices';
 import { InitialPage } from '../../src/core/app/InitialPage';
+import { tokenAwareStore } from '../../src/core/backend/tokenAwareStore';
 import { MemorySecureStore } from './memorySecureStore';
 import { RecordingUi, testConfig } from './backendHarness';
 
-/** Services for a rendered app: a memory store and a recording backend UI. */
+/** Services for a rendered app, as the app makes them: a memory store and a recording backend UI. */
 export function testServices(
   url = 'http://127.0.0.1:9',
   entries: Record<string, string> = {},
 ): AppServices & { store: MemorySecureStore; ui: RecordingUi } {
   const deps = {
     config: testConfig(url),
-    store: new MemorySecureStore(entries),
+    store: tokenAwareStore(new MemorySecureStore(entries)),
     ui: new RecordingUi(),
   };
   return { ...deps, registry: createAppRegistry(deps) };

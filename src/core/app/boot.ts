@@ -6,6 +6,7 @@ import { createAppBackendUi } from './appBackendUi';
 import { createAppRegistry } from './appRegistry';
 import { type EarlyStart, startEarly } from './earlyStart';
 import type { AppServices } from '../appServices';
+import { tokenAwareStore } from '../backend/tokenAwareStore';
 import { logger } from '../logger';
 
 /**
@@ -20,7 +21,7 @@ export async function bootApp(early: EarlyStart = startEarly()): Promise<AppServ
   const ui = createAppBackendUi();
   early.attachUi(ui);
   await lockPortrait().catch((error: unknown) => logger.error(error));
-  const deps = { config: early.config, store: createDeviceSecureStore(), ui };
+  const deps = { config: early.config, store: tokenAwareStore(createDeviceSecureStore()), ui };
   const registry = createAppRegistry(deps);
   trackStartupWork(registry.get(OnboardingCubit).loadAhead(early.onboarding));
   return { ...deps, registry };

@@ -1,3 +1,5 @@
+import type { SecretKind } from '../secrets';
+
 /**
  * Every backend operation, as data. The conventions they share are carried out by `runOperation`;
  * a row only says where an operation differs. Columns:
@@ -12,6 +14,9 @@
  * - withoutReply: a transport error without a reply fails ("failure") or is raised ("exception").
  * - log: what reaches the console: the body on arrival, the body just before decoding, on 200 the
  *   reply's "message" or the kind of the body, and on a transport error its message or its reply.
+ * - secrets: the body fields and reply keys that hold a secret the log must never show, besides
+ *   the stored token and the API token (which every operation knows): learned before the request
+ *   is sent and as soon as a reply arrives, before anything of it is printed.
  */
 export interface OperationRow {
   readonly path: string;
@@ -28,6 +33,10 @@ export interface OperationRow {
     readonly beforeDecode?: boolean;
     readonly onOk?: 'message' | 'bodyKind';
     readonly transportError?: 'message' | 'reply';
+  };
+  readonly secrets?: {
+    readonly sent?: Readonly<Record<string, SecretKind>>;
+    readonly received?: Readonly<Record<string, SecretKind>>;
   };
 }
 
@@ -66,6 +75,7 @@ export const operations = {
     otherError: 'silent',
     withoutReply: 'exception',
     log: { onOk: 'message', transportError: 'message' },
+    secrets: { sent: { password: 'password' }, received: { token: 'userToken' } },
   },
   getOnboardData: {
     path: '/remote/config',

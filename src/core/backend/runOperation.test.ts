@@ -327,3 +327,92 @@ it('decodes the subscription offer it opens', async () => {
     bulletPoints: { bulletPoint1: 'Sınırsız', bulletPoint2: '', bulletPoint3: '' },
   });
 });
+
+describe('a reply that echoes the request', () => {
+  // Secrets with characters that the form, JSON and the echo each write in their own way.
+  const echoedToken = 'user/tok+en "1"&=ü';
+  const echoedPassword = 'pa ss/wörd "2"&=';
+
+  /** A reply of a page that shows what it was sent: the raw form, its fields and the API token. */
+  function echoing(status: number, contentType: string): ScriptedReply {
+    return {
+      status,
+      contentType,
+      bodyFrom: ({ body, headers }) => {
+        const fields = [...new URLSearchParams(body)];
+        return JSON.stringify({
+          status: 1,
+          message: `${body} ${fields.map(([, value]) => value).join(' ')} ${headers.xtoken}`,
+          form: body,
+          fields: Object.fromEntries(fields),
+          xtoken: headers.xtoken,
+        });
+      },
+    };
+  }
+
+  /** Every form in which the test's secrets could reach a line. */
+  const secretForms = [echoedToken, echoedPassword, testXToken].flatMap((secret) => [
+    secret,
+    new URLSearchParams([['', secret]]).toString().slice(1),
+    encodeURIComponent(secret),
+    JSON.stringify(secret).slice(1, -1),
+  ]);
+
+  // The rows that print a reply's body (or its "message") to the console.
+  const loggingRows = Object.entries(operations)
+    .filter(
+      ([, row]) =>
+        'onArrival' in row.log ||
+        'beforeDecode' in row.log ||
+        ('onOk' in row.log && row.log.onOk === 'message') ||
+        ('transportError' in row.log && row.log.transportError === 'reply'),
+    )
+    .map(([name]) => name as OperationName);
+
+  it.each(loggingRows)('%s prints the echo without any secret', async (name) => {
+    const row = operations[name];
+    h.deps.store.entries.set('userToken', echoedToken);
+    const fields: [string, string][] =
+      name === 'signIn'
+        ? [
+            ['email', 'demo@morvek.com'],
+            ['password', echoedPassword],
+          ]
+        : [['uuid', 'course-1']];
+    const contentType = row.read === 'text' ? 'text/plain' : 'application/json';
+    for (const status of [200, 500]) {
+      server.script(row.path, echoing(status, contentType));
+      await runOperation(h.deps, row, fields, identity).catch(() => undefined);
+    }
+    expect(server.requests.map((request) => request.body).join()).toContain(
+      name === 'signIn' ? 'password=pa+ss%2Fw%C3%B6rd' : 'token=user%2Ftok%2Ben',
+    );
+    const printed = h.logs.join('\n');
+    expect(printed).toContain('[secret]');
+    expect(secretForms.filter((form) => printed.includes(form))).toEqual([]);
+  });
+
+  it('hides the token a sign-in reply carries, from its first line on', async () => {
+    const issued = 'issued.token/42+x';
+    server.script(
+      '/signin',
+      textReply(200, {
+        status: 1,
+        message: `Hoş geldiniz (${issued})`,
+        token: issued,
+        avatar: 'a',
+      }),
+    );
+    await runOperation(
+      h.deps,
+      operations.signIn,
+      [
+        ['email', 'e'],
+        ['password', echoedPassword],
+      ],
+      identity,
+    );
+    expect(h.logs).toEqual(['Hoş geldiniz ([secret])']);
+  });
+});

@@ -1,6 +1,7 @@
 import type { SecureStore } from '../../platform/secureStore';
 import type { Config } from '../config';
 import { logger } from '../logger';
+import { knowSecret, type SecretKind } from '../secrets';
 import type { BackendUi } from './backendUi';
 import { encodeForm, type FormField } from './formEncoding';
 import { type HttpClient, type HttpReply, type ReplyBody, TransportError } from './httpClient';
@@ -43,6 +44,51 @@ function bodyText(body: ReplyBody): string {
   return body.kind === 'text' ? body.text : jsonText(body.value);
 }
 
+/** The secret named by `names` under `name`, if any (own entries only, never the prototype's). */
+function secretKindOf(
+  names: Readonly<Record<string, SecretKind>> | undefined,
+  name: string,
+): SecretKind | undefined {
+  return names !== undefined && Object.prototype.hasOwnProperty.call(names, name)
+    ? names[name]
+    : undefined;
+}
+
+/** Learns the secrets that the request's form holds: the stored token, a password being sent. */
+function learnSentSecrets(row: OperationRow, body: readonly FormField[]): void {
+  for (const [name, value] of body) {
+    const kind =
+      row.sendsToken && name === 'token' ? 'userToken' : secretKindOf(row.secrets?.sent, name);
+    if (kind !== undefined) knowSecret(kind, value);
+  }
+}
+
+/**
+ * Learns the secrets a reply carries under the row's keys (the token of a sign-in reply), before
+ * any of it is printed. A body that cannot be read holds none here; its reading fails later.
+ */
+function learnReplySecrets(row: OperationRow, body: ReplyBody): void {
+  const received = row.secrets?.received;
+  if (received === undefined) return;
+  let value: unknown;
+  if (body.kind === 'json') {
+    value = body.value;
+  } else {
+    try {
+      value = JSON.parse(body.text);
+    } catch {
+      return;
+    }
+  }
+  if (!isJsonObject(value)) return;
+  for (const [key, kind] of Object.entries(received)) {
+    const secret = Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
+    // Read as the sign-in record reads it: a number or a flag stands for its text.
+    if (typeof secret === 'string') knowSecret(kind, secret);
+    if (typeof secret === 'number' || typeof secret === 'boolean') knowSecret(kind, String(secret));
+  }
+}
+
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list';
   if (value === null || value === undefined) return 'null';
@@ -66,6 +112,7 @@ export async function runOperation<R extends OperationRow, T>(
     if (!deps.store) throw new Error(`no secure store for ${row.path}`);
     body.unshift(['token', await deps.store.read(userTokenKey)]);
   }
+  learnSentSecrets(row, body);
 
   let reply: HttpReply;
   try {
@@ -76,8 +123,10 @@ export async function runOperation<R extends OperationRow, T>(
     );
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
+    if (error.reply) learnReplySecrets(row, error.reply.body);
     return onTransportError(deps, row, error, fail);
   }
+  learnReplySecrets(row, reply.body);
 
   if (row.log.onArrival) logger.log(bodyText(reply.body));
   const message =

@@ -65,14 +65,14 @@ describe('the lesson player', () => {
     expect(source).toEqual({
       uri: watch,
       method: 'POST',
-      body: 'token=a%26b%3Dc%2Bd&v=v%3D1%26x+y&xtoken=watch',
+      body: 'token=a%26b%3Dc%2Bd&v=v%3D1%26x+y&xtoken=test-watch-token-uvw',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     // Read back as a server reads a form, every value arrives whole.
     expect([...new URLSearchParams(source.body)]).toEqual([
       ['token', 'a&b=c+d'],
       ['v', 'v=1&x y'],
-      ['xtoken', 'watch'],
+      ['xtoken', 'test-watch-token-uvw'],
     ]);
     expect(screen.getByTestId('web-page-loading')).toBeTruthy();
   });
@@ -104,6 +104,25 @@ describe('the lesson player', () => {
     expect(screen.queryByTestId('any-error-screen')).toBeNull();
     expect(stackNames()).toEqual(['Root', 'WatchLesson']);
     expect(banners.shown).toBeFalsy();
+  });
+
+  it('prints a page that echoes its form without the tokens, in whatever form they come', async () => {
+    const token = 'tok&en<1>="x"';
+    const { view } = await openPlayer(token);
+    const form: string = view.props.source.body;
+    const markup = (text: string) =>
+      text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+    // As the page's body holds it: the raw form, then each field's value, as markup.
+    const values = [...new URLSearchParams(form)].map(([name, value]) => `${name}: ${value}`);
+    await load(`<p>${markup(form)}</p><p>${values.map(markup).join('<br>')}</p>`);
+    const printed = logs.join('\n');
+    expect(printed).toContain('<p>token=[secret]&amp;v=lesson-video-1&amp;xtoken=[secret]</p>');
+    expect(printed).toContain('<p>token: [secret]<br>v: lesson-video-1<br>xtoken: [secret]</p>');
+    for (const secret of [token, 'test-watch-token-uvw']) {
+      for (const shown of [secret, encodeURIComponent(secret), markup(secret)]) {
+        expect(printed).not.toContain(shown);
+      }
+    }
   });
 
   it('turns a "status" 0 refusal into the error view, the "Hata" dialog and the "Oops!" pop-up; retry signs out', async () => {
@@ -237,7 +256,7 @@ describe("the player's error view and its retry, by what the lesson request came
     expect(screen.getByTestId('web-page-view').props.source).toMatchObject({
       uri: watch,
       method: 'POST',
-      body: 'token=user-1&v=lesson-video-1&xtoken=watch',
+      body: 'token=user-1&v=lesson-video-1&xtoken=test-watch-token-uvw',
     });
     expect(screen.getByTestId('web-page-loading')).toBeTruthy();
     expect(screen.queryByTestId('any-error-screen')).toBeNull();

@@ -12,13 +12,19 @@ import { SubscriptionInfo } from '../../../../core/backend/subscriptionInfo';
 import { describeError, detached, logger } from '../../../../core/logger';
 import { navigator } from '../../../../core/navigation/navigator';
 import type { RootRoutes } from '../../../../core/navigation/routes';
+import { knowSecret } from '../../../../core/secrets';
 import { allowLandscape, lockPortrait } from '../../../../platform/orientation';
 import type { AppWebViewHandle, WebViewSource } from '../../../../platform/webView/appWebViewTypes';
 import { SignInCubit } from '../../../signin/presentation/cubit/SignInCubit';
 import { readLessonPageReply } from './lessonPageReply';
 
-/** The lesson page's form: the user token, the lesson's video and the player token, encoded. */
+/**
+ * The lesson page's form: the user token, the lesson's video and the player token, encoded. The
+ * two tokens become secrets of the log here: the page's body, which may echo the form, is logged.
+ */
 export function lessonRequestBody(token: string, video: string, tokenWatch: string): string {
+  knowSecret('userToken', token);
+  knowSecret('lessonToken', tokenWatch);
   return encodeForm([
     ['token', token],
     ['v', video],

@@ -61,11 +61,11 @@ describe('the lesson player in a browser', () => {
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(request.headers.xtoken).toBeUndefined();
-    expect(request.body).toBe('token=a%26b%3Dc%2Bd&v=v%3D1%26x+y&xtoken=watch');
+    expect(request.body).toBe('token=a%26b%3Dc%2Bd&v=v%3D1%26x+y&xtoken=test-watch-token-uvw');
     expect([...new URLSearchParams(request.body)]).toEqual([
       ['token', 'a&b=c+d'],
       ['v', 'v=1&x y'],
-      ['xtoken', 'watch'],
+      ['xtoken', 'test-watch-token-uvw'],
     ]);
 
     expect(frame.props.srcDoc).toBe(
@@ -89,6 +89,35 @@ describe('the lesson player in a browser', () => {
     expect(screen.getByTestId('popup-title', hidden)).toHaveTextContent('Oops!');
     expect(screen.getByTestId('any-error-screen', hidden)).toBeTruthy();
     expect(frames()).toHaveLength(0);
+  });
+
+  it('prints a page that echoes the form it was sent without the tokens', async () => {
+    const markup = (text: string) =>
+      text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+    server.script('/watch', {
+      contentType: 'text/html; charset=utf-8',
+      bodyFrom: ({ body }) => {
+        const values = [...new URLSearchParams(body)].map(([name, value]) => `${name}: ${value}`);
+        return `<!doctype html><html><body><p>${markup(body)}</p><p>${values.map(markup).join('<br>')}</p></body></html>`;
+      },
+    });
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    try {
+      const token = 'tok&en<1>="x"';
+      await playLesson(token, 'lesson-video-1');
+      await waitFor(() => expect(lines.join('\n')).toContain('<p>'));
+      const printed = lines.join('\n');
+      expect(printed).toContain('<p>token=[secret]&amp;v=lesson-video-1&amp;xtoken=[secret]</p>');
+      expect(printed).toContain('<p>token: [secret]<br>v: lesson-video-1<br>xtoken: [secret]</p>');
+      for (const secret of [token, 'test-watch-token-uvw']) {
+        for (const shown of [secret, encodeURIComponent(secret), markup(secret)]) {
+          expect(printed).not.toContain(shown);
+        }
+      }
+    } finally {
+      restore();
+    }
   });
 
   it('cannot read the page once it has navigated inside its frame', async () => {

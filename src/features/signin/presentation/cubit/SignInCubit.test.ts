@@ -8,6 +8,7 @@ import {
   loopbackServerForFile,
   textReply,
 } from '../../../../../test/support/loopbackServer';
+import { logger } from '../../../../core/logger';
 import { navigator } from '../../../../core/navigation/navigator';
 import type { SecureStore } from '../../../../platform/secureStore';
 import { SignInDto } from '../../data/model/SignInDto';
@@ -144,6 +145,28 @@ describe('signing in', () => {
     expect(h.deps.store.entries.get('userToken')).toBe(stored);
     expect(cubit.state.userToken).toBe(stored);
     expect(navigations).toHaveLength(1);
+  });
+
+  it('prints a reply that echoes the password and holds the token without either, also once signed out', async () => {
+    const { cubit } = cubitAnswering({
+      status: 200,
+      contentType: 'text/plain',
+      bodyFrom: ({ body }) =>
+        JSON.stringify({
+          status: 1,
+          message: `Gönderilen: ${body} (${password}), oturum ${issuedToken}`,
+          avatar: 'a',
+          token: issuedToken,
+        }),
+    });
+    await cubit.signIn();
+    expect(navigations).toHaveLength(1);
+    await cubit.deleteUserInformation();
+    logger.log(`A late line about ${issuedToken}`);
+    expect(h.logs).toEqual([
+      'Gönderilen: email=demo%40morvek.com&password=[secret] ([secret]), oturum [secret]',
+      'A late line about [secret]',
+    ]);
   });
 
   it('clears an earlier message when the next attempt fails without one', async () => {
