@@ -6,11 +6,16 @@ import { fetchPdfDocument } from './pdfDocumentFetch';
 
 export type { PdfDocumentViewProps } from './PdfDocumentView';
 
-/** What one fetch of the document came to, for the address and attempt it was made for. */
-type Fetched = { readonly address: string; readonly attempt: number } & (
-  | { readonly kind: 'pdf'; readonly url: string }
-  | { readonly kind: 'failed' }
-);
+/** The address and attempt a fetch of the document was made for. */
+interface Attempt {
+  readonly address: string;
+  readonly attempt: number;
+}
+
+/** What one fetch of the document came to: the app's copy of a PDF, or a failure. */
+type Fetched =
+  | (Attempt & { readonly kind: 'pdf'; readonly url: string })
+  | (Attempt & { readonly kind: 'failed' });
 
 /**
  * The document, fetched and checked (see `fetchPdfDocument`) whatever its origin. The browser's PDF
@@ -45,8 +50,7 @@ function useCheckedDocument(address: string, onNotPdf: () => void) {
       if (made !== undefined) URL.revokeObjectURL(made);
     };
   }, [address, attempt]);
-  const current =
-    fetched?.address === address && fetched.attempt === attempt ? fetched : undefined;
+  const current = fetched?.address === address && fetched.attempt === attempt ? fetched : undefined;
   return { fetched: current, retry };
 }
 
