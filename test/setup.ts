@@ -52,15 +52,21 @@ jest.mock('../src/platform/platformFetch', () =>
 // The web view, in place of the plain View above: a View that keeps the web view's props (tests
 // fire its events on it), and runs the scripts the app injects against a stand-in page. Tests set
 // that page through `jest.requireMock('react-native-webview').page`: `body` is the page's
-// `document.body.innerHTML` (null: no body), and with `answers` false scripts never run.
+// `document.body.innerHTML` (null: no body), with `answers` false scripts never run, and `url` is
+// the address its messages come from (null: the address the view was given).
 type MockWebViewProps = {
   ref?: unknown;
-  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  source?: { uri?: string };
+  onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
 };
 jest.mock('react-native-webview', () => {
   const { createElement, useImperativeHandle, useRef } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const page: { body: string | null; answers: boolean } = { body: '', answers: true };
+  const page: { body: string | null; answers: boolean; url: string | null } = {
+    body: '',
+    answers: true,
+    url: null,
+  };
   function WebView({ ref, ...props }: MockWebViewProps) {
     const latest = useRef(props);
     latest.current = props;
@@ -71,8 +77,9 @@ jest.mock('react-native-webview', () => {
           if (!page.answers) return;
           const body = page.body === null ? null : { innerHTML: page.body };
           setTimeout(() => {
+            const url = page.url ?? latest.current.source?.uri ?? '';
             const postMessage = (data: string) =>
-              latest.current.onMessage?.({ nativeEvent: { data } });
+              latest.current.onMessage?.({ nativeEvent: { data, url } });
             new Function('window', 'document', script)(
               { ReactNativeWebView: { postMessage } },
               { body },

@@ -2,10 +2,11 @@ import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedPlayerProps } from './EmbeddedPlayer';
+import { playerSandbox } from './webView/frameSandbox';
 
 /**
  * A video site's embedded player in a browser: a frame of the site's own origin, allowed to play
- * at once and to go to full screen; it never navigates the app's window.
+ * at once and to go to full screen; it never navigates the app's window (see `playerSandbox`).
  */
 export function EmbeddedPlayer({ address, title, style, testID }: EmbeddedPlayerProps) {
   return (
@@ -15,7 +16,7 @@ export function EmbeddedPlayer({ address, title, style, testID }: EmbeddedPlayer
         title={title}
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
         referrerPolicy="strict-origin-when-cross-origin"
-        sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-presentation"
+        sandbox={playerSandbox}
         style={frameStyle}
       />
     </View>

@@ -13,10 +13,15 @@ export interface PdfDocumentViewProps {
   readonly testID?: string;
   /**
    * Shown in place of the document when it could not be fetched, with a retry that fetches it
-   * again (the browser, for a document of the app's own origin; viewers that fetch the document
+   * again (the browser, which fetches every document itself; viewers that fetch the document
    * themselves show their own failure).
    */
   readonly failed?: (retry: () => void) => ReactNode;
+  /**
+   * The address serves no PDF, or its origin does not let the app read it (the browser, which
+   * checks what it fetched): the owner shows the address as a web page instead.
+   */
+  readonly onNotPdf: () => void;
 }
 
 /**

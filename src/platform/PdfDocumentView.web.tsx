@@ -1,86 +1,84 @@
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PdfDocumentViewProps } from './PdfDocumentView';
+import { fetchPdfDocument } from './pdfDocumentFetch';
 
 export type { PdfDocumentViewProps } from './PdfDocumentView';
 
-function isOfThisOrigin(address: string): boolean {
-  try {
-    return new URL(address, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
+/** The address and attempt a fetch of the document was made for. */
+interface Attempt {
+  readonly address: string;
+  readonly attempt: number;
+}
+
+/** What one fetch of the document came to: the app's copy of a PDF, or a failure. */
+type Fetched =
+  | (Attempt & { readonly kind: 'pdf'; readonly url: string })
+  | (Attempt & { readonly kind: 'failed' });
+
+/**
+ * The document, fetched and checked (see `fetchPdfDocument`) whatever its origin. The browser's PDF
+ * viewer does not run in a sandboxed frame, so its frame has none and is only ever given a copy the
+ * app made, typed as a PDF: whatever the address serves is then drawn as a PDF or not at all, and
+ * never runs as a page, neither with the app's rights nor able to reach the app's window. A
+ * document that is not a PDF goes back to the owner (`onNotPdf`), who shows it as a web page.
+ */
+function useCheckedDocument(address: string, onNotPdf: () => void) {
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const [fetched, setFetched] = useState<Fetched>();
+  const notPdf = useEffectEvent(onNotPdf);
+  useEffect(() => {
+    const leaving = new AbortController();
+    let made: string | undefined;
+    void fetchPdfDocument(address, globalThis.location?.origin ?? '', {
+      signal: leaving.signal,
+    }).then((document) => {
+      if (leaving.signal.aborted) return;
+      if (document.kind === 'pdf') {
+        made = URL.createObjectURL(new Blob([document.bytes], { type: 'application/pdf' }));
+        setFetched({ address, attempt, kind: 'pdf', url: made });
+      } else if (document.kind === 'failed') {
+        setFetched({ address, attempt, kind: 'failed' });
+      } else {
+        notPdf();
+      }
+    });
+    return () => {
+      leaving.abort();
+      if (made !== undefined) URL.revokeObjectURL(made);
+    };
+  }, [address, attempt]);
+  const current = fetched?.address === address && fetched.attempt === attempt ? fetched : undefined;
+  return { fetched: current, retry };
 }
 
 /**
- * What the frame loads. The browser's PDF viewer does not run in a sandboxed frame, so the frame has
- * no sandbox; a document of another origin is therefore shown by its address (the browser keeps
- * that origin apart from the app's), but one of the app's own origin is fetched and shown as a
- * blob typed as a PDF, so that whatever the address serves can only ever be drawn as a PDF and never
- * runs as a page with the app's rights.
+ * A PDF document in the browser's own viewer, in a frame filling the space it is given; empty while
+ * the document is fetched.
  */
-function useFrameAddress(address: string): {
-  src: string | undefined;
-  /** The fetch of a document of the app's own origin failed; `retry` fetches it again. */
-  failed: boolean;
-  retry: () => void;
-} {
-  const direct = !isOfThisOrigin(address);
-  const [blob, setBlob] = useState<{ address: string; url: string }>();
-  const [failure, setFailure] = useState<{ address: string; attempt: number }>();
-  const [attempt, setAttempt] = useState(0);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  useEffect(() => {
-    if (direct) return undefined;
-    let made: string | undefined;
-    let cancelled = false;
-    fetch(address, { credentials: 'omit' })
-      .then((reply) => {
-        if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-        return reply.arrayBuffer();
-      })
-      .then((bytes) => {
-        if (cancelled) return;
-        made = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
-        setBlob({ address, url: made });
-      })
-      .catch(() => {
-        if (!cancelled) setFailure({ address, attempt });
-      });
-    return () => {
-      cancelled = true;
-      if (made !== undefined) URL.revokeObjectURL(made);
-    };
-  }, [address, direct, attempt]);
-  if (direct) return { src: address, failed: false, retry };
-  return {
-    src: blob?.address === address ? blob.url : undefined,
-    failed: failure?.address === address && failure.attempt === attempt,
-    retry,
-  };
-}
-
-/** A PDF document in the browser's own viewer, in a frame filling the space it is given. */
-export function PdfDocumentView({ address, title, style, testID, failed }: PdfDocumentViewProps) {
-  const frame = useFrameAddress(address);
-  const { src } = frame;
-  if (frame.failed && failed !== undefined) {
-    return (
-      <View testID={testID} style={[styles.box, style]}>
-        {failed(frame.retry)}
-      </View>
-    );
-  }
+export function PdfDocumentView({
+  address,
+  title,
+  style,
+  testID,
+  failed,
+  onNotPdf,
+}: PdfDocumentViewProps) {
+  const { fetched, retry } = useCheckedDocument(address, onNotPdf);
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <iframe
-        title={title}
-        data-document={address}
-        src={src}
-        style={frameStyle}
-        referrerPolicy="no-referrer"
-      />
+      {fetched?.kind === 'failed' && failed?.(retry)}
+      {fetched?.kind === 'pdf' && (
+        <iframe
+          title={title}
+          data-document={address}
+          src={fetched.url}
+          style={frameStyle}
+          referrerPolicy="no-referrer"
+        />
+      )}
     </View>
   );
 }

@@ -77,7 +77,8 @@ describe('the in-app web page', () => {
 
   it("logs the page's console lines and ignores other messages of the page", async () => {
     const view = await renderScreen();
-    const message = (data: string) => fireEvent(view, 'message', { nativeEvent: { data } });
+    const message = (data: string) =>
+      fireEvent(view, 'message', { nativeEvent: { data, url: help } });
     message(JSON.stringify({ morvekBridge: 'console', text: 'player ready 1' }));
     message('not json');
     message(JSON.stringify({ text: 'untagged' }));

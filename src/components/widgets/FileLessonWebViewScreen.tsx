@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { logger } from '../../core/logger';
@@ -25,7 +25,8 @@ export interface FileLessonWebViewScreenProps {
 /**
  * The document of a file lesson: a PDF in the PDF viewer, any other address as a web page with its
  * loading indicator, and the download control in the top bar. A PDF that could not be fetched shows
- * the error view, whose "Yeniden Dene" fetches it again.
+ * the error view, whose "Yeniden Dene" fetches it again; an address with ".pdf" that the viewer
+ * finds to serve no PDF (the browser checks) is shown as a web page too.
  */
 export function FileLessonWebViewScreen({
   address,
@@ -35,7 +36,8 @@ export function FileLessonWebViewScreen({
   logger.log(address);
   const download = useFileDownload(address, downloads);
   const source = useMemo<WebViewSource>(() => ({ uri: address, method: 'GET' }), [address]);
-  const pdf = isPdfAddress(address);
+  const [servesPage, setServesPage] = useState(false);
+  const pdf = isPdfAddress(address) && !servesPage;
   const pdfBody = isWebAddress(address) ? (
     <PdfDocumentView
       testID="file-lesson-pdf"
@@ -43,6 +45,7 @@ export function FileLessonWebViewScreen({
       address={address}
       title={name}
       failed={(retry) => <AnyErrorScreen signOut={false} onRetry={retry} />}
+      onNotPdf={() => setServesPage(true)}
     />
   ) : (
     <AnyErrorWidget />

@@ -9,13 +9,21 @@ import {
   parsePageMessage,
 } from './pageBridge';
 import { PendingReads } from './pendingReads';
+import { mayLoadInWebView, webOrigin } from './webViewAddresses';
+
+/** Every address passes the library's own list, which would hand the others to the system. */
+const everyAddress = ['*'];
 
 /**
- * The app's web view on phones. Pages may open windows from scripts without a gesture, and every
- * new window or `target="_blank"` link loads in this same view (iOS does that when no new-window
- * handler is given; Android when multiple windows are off). On Android mixed content is always
- * allowed and the cache is used before the network; the view reports the network as available by
- * default.
+ * The app's web view on phones. Scripts cannot open windows, and every `target="_blank"` link loads
+ * in this same view (iOS does that when no new-window handler is given; Android when multiple
+ * windows are off). It goes to web pages only (see `mayLoadInWebView`): other schemes are refused
+ * here rather than by the library, which would hand them to the system whoever started them. On
+ * Android a secure page loads nothing over plain http and the cache works as a browser's; the view
+ * reports the network as available by default. Messages from the page's bridge count only when
+ * they come from the origin of the page the app loaded (iOS names the frame that sent one, Android
+ * the frame's origin, or on old versions the top page's address): a page the user followed a link
+ * to, or a frame of another origin inside the page, cannot answer a read nor turn the screen.
  */
 export function AppWebView({
   ref,
@@ -57,8 +65,11 @@ export function AppWebView({
     [uri, method, body],
   );
 
+  const loadedOrigin = webOrigin(uri);
   const onMessage = (event: WebViewMessageEvent) => {
-    const message = parsePageMessage(event.nativeEvent.data);
+    const { url, data } = event.nativeEvent;
+    if (loadedOrigin === null || typeof url !== 'string' || webOrigin(url) !== loadedOrigin) return;
+    const message = parsePageMessage(data);
     if (message?.kind === 'console') onConsoleMessage?.(message.text);
     else if (message?.kind === 'body') reads.settle(message.id, message.html);
     else if (message?.kind === 'fullscreen') onFullscreenChange?.(message.active);
@@ -71,12 +82,11 @@ export function AppWebView({
       style={style}
       source={nativeSource}
       userAgent={userAgent}
-      javaScriptCanOpenWindowsAutomatically
+      javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
-      // Plain-http pictures and media may show inside secure pages; plain-http scripts and frames,
-      // which anyone on the network could rewrite, may not.
-      mixedContentMode="compatibility"
-      cacheMode="LOAD_CACHE_ELSE_NETWORK"
+      mixedContentMode="never"
+      originWhitelist={everyAddress}
+      onShouldStartLoadWithRequest={(request) => mayLoadInWebView(request.url)}
       allowsFullscreenVideo
       injectedJavaScriptBeforeContentLoaded={
         onFullscreenChange

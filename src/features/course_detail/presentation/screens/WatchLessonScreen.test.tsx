@@ -185,7 +185,7 @@ describe('the lesson player', () => {
     await load('<video></video>');
     const fullscreen = (active: boolean) =>
       fireEvent(view, 'message', {
-        nativeEvent: { data: JSON.stringify({ morvekBridge: 'fullscreen', active }) },
+        nativeEvent: { data: JSON.stringify({ morvekBridge: 'fullscreen', active }), url: watch },
       });
     expect(view.props.injectedJavaScriptBeforeContentLoaded).toContain('fullscreenchange');
 
