@@ -13,6 +13,9 @@ import { navigator } from '../../core/navigation/navigator';
 import { offlineText } from './OfflineBar';
 
 const server = loopbackServerForFile();
+// Each case renders the whole signed-in app and waits out several quiet spells: on a busy machine
+// that takes longer than the default five seconds.
+jest.setTimeout(20_000);
 afterEach(() => act(() => banners.clear()));
 
 const homePaths = ['/home/banners', '/home/features', '/home?offset=0&limit=100'];
