@@ -34,6 +34,19 @@ function fetchedScript(app: AppPage, name: string): Promise<boolean> {
   );
 }
 
+/** Whether no script file arrives within `ms` (none was still on its way, as far as can be told). */
+async function noNewScriptFor(app: AppPage, ms: number): Promise<boolean> {
+  const scripts = () =>
+    app.page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js'))
+          .length,
+    );
+  const before = await scripts();
+  await app.page.waitForTimeout(ms);
+  return (await scripts()) === before;
+}
+
 describe('offline in the browser', () => {
   const suite = useAppSuite();
 
@@ -50,6 +63,9 @@ describe('offline in the browser', () => {
       () => fetchedScript(app, 'CourseDetailScreen'),
       'preloading the other screens',
     );
+    // A screen's file may ask for more (the course page's HTML parser): the preload has ended once
+    // no new file has arrived for a while.
+    await eventually(app, () => noNewScriptFor(app, 1500), 'the preload ending', 30_000);
     await app.settle();
     return app;
   }
