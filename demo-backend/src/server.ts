@@ -9,6 +9,7 @@ import { registerApiRoutes } from './api/registerApiRoutes';
 import { SessionStore } from './api/sessionStore';
 import { SignInThrottle } from './api/signInThrottle';
 import { allowAppOrigin } from './http/cors';
+import { forbidStoringByDefault } from './http/noStore';
 import { listeningOrigin, parsePublicOrigin } from './http/publicOrigin';
 import { keepRawBodies } from './http/rawBody';
 import { forbidContentSniffing } from './http/securityHeaders';
@@ -121,6 +122,7 @@ function createServer(timeouts: ConnectionTimeouts): FastifyInstance {
       (badReply as unknown as FastifyReply)
         .code(400)
         .header('x-content-type-options', 'nosniff')
+        .header('cache-control', 'no-store')
         .type('application/json; charset=utf-8')
         .send(JSON.stringify({ error: 'Bad Request' }));
     },
@@ -199,6 +201,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   }
 
   const api = createServer(timeouts);
+  forbidStoringByDefault(api);
   keepRawBodies(api);
   allowAppOrigin(api, () => origins.app);
   registerTestControls(api, testSecret);
