@@ -1,58 +1,59 @@
-import type { Frame } from 'playwright-core';
-
 import { byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
+import { watchPolicyViolations } from './support/policyViolations';
 
 const storedToken = 'e2e-stored-user-token';
 
 describe("the app's origin in the browser", () => {
   const suite = useAppSuite();
 
-  /** The first frame of the page whose address is the given one, once it has one. */
-  async function frameAt(frames: () => Frame[], address: string): Promise<Frame> {
-    for (let attempt = 0; attempt < 100; attempt += 1) {
-      const found = frames().find((frame) => frame.url() === address);
-      if (found !== undefined) return found;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    throw new Error(`no frame reached ${address}`);
-  }
-
   // A page of another origin in the in-app frame keeps its own origin and runs its scripts; the
   // frame cannot see where such a page goes. Were it to lead the frame to the app's origin, a page
-  // served there would run with the app's rights: the app's origin therefore has nothing but the
-  // app's own files, and the backend's paths are 404 there.
+  // served there would run with the app's rights: the app's origin therefore has nothing of the
+  // backend's (its paths are 404 there), and none of its replies, the app's page included, may be
+  // shown in a frame.
   test.each([
-    ['a lesson document', '/files/css-kutu-modeli.html'],
-    ['the lesson page', '/watch'],
-    ['an API address', '/signin'],
+    ['a lesson document', '/files/css-kutu-modeli.html', 404],
+    ['the lesson page', '/watch', 404],
+    ['an API address', '/signin', 404],
+    ['the app itself', '/', 200],
   ])(
-    "a framed page redirected to %s on the app's origin finds nothing there",
-    async (_case, path) => {
+    "a framed page redirected to %s on the app's origin finds nothing it can show",
+    async (_case, path, status) => {
       const lesson = `${suite.backend.url}/files/css-kutu-modeli.html`;
       const target = `${suite.backend.appUrl}${path}`;
+      const watch = watchPolicyViolations();
       const app = await suite.openApp({
         name: `app-origin-redirect${path.replace(/\W+/g, '-')}`,
         path: '/gallery',
         session: { userToken: storedToken, profileURL: '' },
-        prepare: (context) =>
-          context.route(lesson, (route) =>
+        prepare: async (context) => {
+          await watch.prepare(context);
+          await context.route(lesson, (route) =>
             route.fulfill({ status: 302, headers: { location: target } }),
-          ),
+          );
+        },
       });
       await app.waitForTestId('component-gallery');
       const arrived = app.page.waitForResponse((response) => response.url() === target);
       await app.page.locator(byTestId('gallery-html-lesson')).click();
-      expect((await arrived).status()).toBe(404);
+      const reply = await arrived;
+      expect(reply.status()).toBe(status);
+      expect(reply.headers()['x-frame-options']).toBe('DENY');
+      // Not a page: the router's own JSON answer.
+      if (status === 404) expect(reply.headers()['content-type']).toContain('application/json');
 
-      const frame = await frameAt(() => app.page.frames(), target);
-      const found = await frame.evaluate(() => ({
-        scripts: document.scripts.length,
-        text: document.body?.textContent ?? '',
-      }));
-      expect(found.scripts).toBe(0);
-      expect(found.text).toContain('404');
-      expect(found.text).not.toContain(storedToken);
+      for (let attempt = 0; attempt < 50; attempt += 1) {
+        if (watch.violations().some((line) => line.includes('frame-ancestors'))) break;
+        await app.page.waitForTimeout(100);
+      }
+      expect(watch.violations().join('\n')).toContain("frame-ancestors 'none'");
+      const framed = app.page
+        .frames()
+        .filter(
+          (frame) => frame !== app.page.mainFrame() && frame.url().startsWith(suite.backend.appUrl),
+        );
+      expect(framed).toEqual([]);
       // The app itself is untouched and keeps its session.
       expect(await app.countTestId('file-lesson-screen')).toBe(1);
       const stored = await app.page.evaluate(() => window.localStorage.getItem('morvek:userToken'));

@@ -5,8 +5,8 @@
 //
 // Builds both web exports (into .expo/bench/), serves each from a small gzip static server on
 // loopback, the app with the demo backend's API on an origin of its own as in production (the
-// app's origin serves its files alone; the API answers it with CORS, its preflights kept for the
-// visit), then prints
+// app's origin serves its files alone, with the app's content security policy; the API answers it
+// with CORS, its preflights kept for the visit), then prints
 // for both, with the ratio app / bare app:
 //   - start-up JavaScript (the scripts index.html loads), raw and gzip -9;
 //   - medians over --runs interleaved page loads in headless Chromium (4× CPU throttle, 390 × 844,
@@ -42,6 +42,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { parse as parseHtml } from 'parse5';
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const baselineRoot = path.join(projectRoot, 'bench', 'baseline');
@@ -331,9 +332,10 @@ async function fileIn(root, urlPath) {
 /**
  * Serves an exported web build on loopback the way a production host would: text gzip-compressed,
  * the hashed files under /_expo/static/ and /assets/ cached for a year, the rest revalidated.
- * Paths that are no file of the build get index.html.
+ * Paths that are no file of the build get index.html. pageHeaders (the app's policy) go with every
+ * reply.
  */
-async function startStaticServer({ root, port }) {
+async function startStaticServer({ root, port, pageHeaders = {} }) {
   const gzipped = new Map();
   const server = http.createServer(async (request, response) => {
     const urlPath = (request.url ?? '/').split('?')[0];
@@ -347,6 +349,7 @@ async function startStaticServer({ root, port }) {
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const hashed = /^\/(_expo\/static|assets)\//.test(urlPath);
     const headers = {
+      ...pageHeaders,
       'content-type': type,
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'accept-encoding',
@@ -1018,7 +1021,21 @@ async function main() {
   const size = { app: await startupScripts(appOut), baseline: await startupScripts(baselineOut) };
 
   await startBackend();
-  await startStaticServer({ root: appOut, port: ports.app });
+  // The headers the demo backend sends with the app, for the addresses the build is made for.
+  const { appPageHeaders } = await tsImport(
+    '../demo-backend/src/http/appPagePolicy.ts',
+    import.meta.url,
+  );
+  await startStaticServer({
+    root: appOut,
+    port: ports.app,
+    pageHeaders: appPageHeaders({
+      url: origins.api,
+      avatars: `${origins.api}/avatars/`,
+      webSite: `${origins.pages}/site`,
+      helpSite: `${origins.pages}/help`,
+    }),
+  });
   await startStaticServer({ root: baselineOut, port: ports.baseline });
   console.log(`Serving the app on ${origins.app} and the bare app on ${origins.baseline}.`);
 

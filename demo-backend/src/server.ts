@@ -8,6 +8,7 @@ import { ProfileStore } from './api/profileStore';
 import { registerApiRoutes } from './api/registerApiRoutes';
 import { SessionStore } from './api/sessionStore';
 import { SignInThrottle } from './api/signInThrottle';
+import { type AppAddresses, appPageHeaders } from './http/appPagePolicy';
 import { allowAppOrigin } from './http/cors';
 import { forbidStoringByDefault } from './http/noStore';
 import { listeningOrigin, parsePublicOrigin } from './http/publicOrigin';
@@ -60,6 +61,9 @@ export interface DemoBackendOptions {
   appOrigin?: string;
   // Folder of an exported web build to serve on the app's port.
   appDir?: string;
+  // The addresses the build was made for, which its page's policy allows; by default this
+  // backend's own (its API's public origin, and its pages' origin for the sites).
+  appAddresses?: Partial<AppAddresses>;
   // Enables the test controls under "/__test/".
   testMode?: boolean;
   // The secret that test-control calls must carry (test mode only); a random one by default.
@@ -183,7 +187,21 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   const pagesPort = options.pagesPort ?? portBelow(port, pagesPortBelowApi, 'the pages');
   const appPort = options.appPort ?? portBelow(port, appPortBelowApi, 'the app');
   // With port 0 an origin is known only once listening; the routes read it through `origins`.
-  const origins = { public: configuredOrigin ?? '', app: configuredAppOrigin ?? '' };
+  const origins = { public: configuredOrigin ?? '', app: configuredAppOrigin ?? '', pages: '' };
+  // Kept once every origin is known (the pages listen last).
+  let settledAppHeaders: Record<string, string> | undefined;
+  const appHeaders = (): Record<string, string> => {
+    if (settledAppHeaders !== undefined) return settledAppHeaders;
+    const headers = appPageHeaders({
+      url: origins.public,
+      avatars: `${origins.public}${avatarsBase}`,
+      webSite: `${origins.pages}${siteBase}`,
+      helpSite: `${origins.pages}${helpBase}`,
+      ...options.appAddresses,
+    });
+    if (origins.public !== '' && origins.pages !== '') settledAppHeaders = headers;
+    return headers;
+  };
   const started: FastifyInstance[] = [];
   const closeStarted = () => Promise.all(started.map((server) => server.close()));
 
@@ -193,6 +211,9 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   let boundAppPort: number | undefined;
   if (appDir !== undefined) {
     const site = createServer(timeouts);
+    site.addHook('onRequest', async (_request, reply) => {
+      reply.headers(appHeaders());
+    });
     registerAppDir(site, appDir, { isBackendPath });
     boundAppPort = await listen(site, appPort, host);
     started.push(site);
@@ -244,6 +265,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     registerPages(pages, { appOrigin: origins.app, signInThrottle, profiles });
     boundPagesPort = await listen(pages, pagesPort, host);
     started.push(pages);
+    origins.pages = listeningOrigin(host, boundPagesPort);
   } catch (error) {
     await closeStarted();
     throw error;

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { appPageHeaders } from '../src/http/appPagePolicy';
 import { startDemoBackend, type DemoBackend } from '../src/server';
 import { chooseEncoding } from '../src/static/contentEncoding';
 import { resolveInside } from '../src/static/resolveInside';
@@ -104,6 +105,47 @@ describe('serving the exported web app', () => {
       const reply = await rawRequest(site, { method, path });
       expect(reply.status).toBe(404);
       expect(reply.body.toString()).not.toContain('APP-INDEX');
+    }
+  });
+
+  it.each([
+    '/',
+    '/index.html',
+    '/gallery',
+    '/_expo/static/js/web/index-0123.js',
+    '/signin',
+    '/leak.txt',
+  ])('sends %s with the policy built for the backend it runs with, unframeable', async (path) => {
+    const reply = await rawRequest(site, { path });
+    const expected = appPageHeaders({
+      url: backend.url,
+      avatars: `${backend.url}/avatars/`,
+      webSite: `${backend.pagesUrl}/site`,
+      helpSite: `${backend.pagesUrl}/help`,
+    });
+    for (const [name, value] of Object.entries(expected)) {
+      expect([name, reply.headers[name]]).toEqual([name, value]);
+    }
+    expect(reply.headers['content-security-policy']).toContain(`connect-src 'self' ${backend.url}`);
+    expect(reply.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('takes the addresses the build was made for when told them', async () => {
+    const other = await startDemoBackend({
+      port: 0,
+      appDir: join(folder, 'app'),
+      appAddresses: { url: 'https://api.morvek.example', avatars: 'https://cdn.morvek.example/a/' },
+    });
+    try {
+      const policy = (await fetch(`${other.appUrl}/`)).headers.get('content-security-policy');
+      expect(policy).toContain(
+        "img-src 'self' https://api.morvek.example https://cdn.morvek.example blob:",
+      );
+      expect(policy).toContain(
+        `frame-src 'self' https://api.morvek.example https://cdn.morvek.example ${other.pagesUrl} blob:`,
+      );
+    } finally {
+      await other.close();
     }
   });
 
