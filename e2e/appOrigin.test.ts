@@ -1,3 +1,4 @@
+import { defaultDemoToken } from '../demo-backend/src/settings';
 import { byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
 import { watchPolicyViolations } from './support/policyViolations';
@@ -60,4 +61,33 @@ describe("the app's origin in the browser", () => {
       expect(stored).toBe(storedToken);
     },
   );
+
+  // The API is of another origin, and its requests carry the "xtoken" header: each needs the
+  // browser's permission first, which the browser keeps for the visit.
+  test('a visit asks the API for permission once per address, not once per request', async () => {
+    const app = await suite.openApp({
+      name: 'app-origin-preflights',
+      session: { userToken: defaultDemoToken, profileURL: '' },
+    });
+    const network = await app.page.context().newCDPSession(app.page);
+    const preflights: string[] = [];
+    network.on('Network.requestWillBeSent', (event) => {
+      if (event.initiator.type === 'preflight') preflights.push(event.request.url);
+    });
+    await network.send('Network.enable');
+    await app.waitForTestId('home-tab');
+    // The course page's address is asked for the first time here, then twice more.
+    const courseDetail = `${suite.backend.url}/course/detail`;
+    for (const course of [/^Python Temelleri/, /^Web Geliştirmeye Giriş/, /^Python Temelleri/]) {
+      await app.page.getByRole('button', { name: course }).first().click();
+      await app.waitForTestId('course-detail-list');
+      await app.page.goBack();
+      await app.waitForTestId('home-tab');
+    }
+    const asked = (await suite.backend.requests()).filter(
+      (request) => request.path === '/course/detail',
+    );
+    expect(asked).toHaveLength(3);
+    expect(preflights.filter((address) => address === courseDetail)).toEqual([courseDetail]);
+  });
 });
