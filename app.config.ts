@@ -1,8 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Addresses of the public web site and the help site. They are build settings; the defaults point
-// at the demo backend that `npm start` runs, which serves these pages on the port after its own
-// (an origin other than the app's, as in a real deployment).
+// at the demo backend that `npm start` runs, which serves these pages on a port of their own,
+// between the app's and the API's (an origin other than the app's, as in a real deployment).
 const demoPagesOrigin = 'http://127.0.0.1:4301';
 const webSite = process.env.MORVEK_WEB_SITE ?? `${demoPagesOrigin}/site`;
 const helpSite = process.env.MORVEK_HELP_SITE ?? `${demoPagesOrigin}/help`;

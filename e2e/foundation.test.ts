@@ -2,11 +2,11 @@ import { expectAccessible } from './support/accessibility';
 import { useAppSuite } from './support/appSuite';
 import { consoleLeaks } from './support/consoleLeaks';
 import type { StoredSession } from './support/session';
-import { e2eOrigin, shippedXToken } from './support/settings';
+import { e2eApiOrigin, shippedXToken } from './support/settings';
 
 const storedSession: StoredSession = {
   userToken: 'demo-user-token',
-  profileURL: `${e2eOrigin}/avatars/avatar3.webp`,
+  profileURL: `${e2eApiOrigin}/avatars/avatar3.webp`,
 };
 const demoPassword = 'morvek123';
 

@@ -3,7 +3,7 @@ import type { BrowserContext, Route } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { byTestId, type AppPage } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
-import { e2eOrigin } from './support/settings';
+import { e2eApiOrigin } from './support/settings';
 
 const demo = { email: 'demo@morvek.com', password: 'morvek123' };
 const welcome = "Morvek'e hoş geldiniz";
@@ -187,7 +187,7 @@ describe('the first impression on the web', () => {
   test('bottom tabs: every label on one line, and a press shows', async () => {
     const app = await suite.openApp({
       name: 'first-impression-tabs',
-      session: { userToken: 'demo-user-token', profileURL: `${e2eOrigin}/avatars/avatar3.webp` },
+      session: { userToken: 'demo-user-token', profileURL: `${e2eApiOrigin}/avatars/avatar3.webp` },
     });
     await app.waitForTestId('tab-avatar-picture');
     await app.settle();

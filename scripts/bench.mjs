@@ -4,7 +4,9 @@
 //   npm run bench [-- --runs 5 --lighthouse-runs 3 --port 4381 --reuse-build --lighthouse-only]
 //
 // Builds both web exports (into .expo/bench/), serves each from a small gzip static server on
-// loopback (the app's API requests go through to the demo backend on the same origin), then prints
+// loopback, the app with the demo backend's API on an origin of its own as in production (the
+// app's origin serves its files alone, with the app's content security policy; the API answers it
+// with CORS, its preflights kept for the visit), then prints
 // for both, with the ratio app / bare app:
 //   - start-up JavaScript (the scripts index.html loads), raw and gzip -9;
 //   - medians over --runs interleaved page loads in headless Chromium (4× CPU throttle, 390 × 844,
@@ -23,8 +25,8 @@
 // Each Lighthouse report is kept whole in artifacts/bench/lighthouse/.
 // It is a report: a missed budget does not change the exit code, only a failed build or a bench
 // that could not measure does. The figures are also written to artifacts/bench/results.json.
-// Ports: --port (or BENCH_PORT) and the next four (demo backend, its pages, app, bare app,
-// Lighthouse's Chromium). Chromium comes from CHROMIUM_PATH or PATH; nothing is downloaded.
+// Ports: --port (or BENCH_PORT) and the next four (the demo backend's API, its pages, app, bare
+// app, Lighthouse's Chromium). Chromium comes from CHROMIUM_PATH or PATH; nothing is downloaded.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { accessSync, constants, createReadStream, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -40,6 +42,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { parse as parseHtml } from 'parse5';
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const baselineRoot = path.join(projectRoot, 'bench', 'baseline');
@@ -85,15 +88,15 @@ if (basePort + 4 > 65535) {
   console.error(`--port leaves no room for five ports from ${basePort}.`);
   process.exit(2);
 }
-// The demo backend serves its web-site and help pages on the port after its own.
 const ports = {
-  backend: basePort,
+  api: basePort,
   pages: basePort + 1,
   app: basePort + 2,
   baseline: basePort + 3,
   lighthouse: basePort + 4,
 };
 const origins = {
+  api: `http://127.0.0.1:${ports.api}`,
   app: `http://127.0.0.1:${ports.app}`,
   pages: `http://127.0.0.1:${ports.pages}`,
   baseline: `http://127.0.0.1:${ports.baseline}`,
@@ -224,7 +227,7 @@ async function buildBoth() {
         '--out',
         appOut,
         '--origin',
-        origins.app,
+        origins.api,
         '--pages-origin',
         origins.pages,
       ],
@@ -326,41 +329,18 @@ async function fileIn(root, urlPath) {
   return undefined;
 }
 
-/** Passes a request on to the backend unchanged (the Host header too, so its links point here). */
-function forward(request, response, backendPort) {
-  const upstream = http.request(
-    {
-      host: '127.0.0.1',
-      port: backendPort,
-      method: request.method,
-      path: request.url,
-      headers: request.headers,
-    },
-    (reply) => {
-      response.writeHead(reply.statusCode ?? 502, reply.headers);
-      reply.pipe(response);
-    },
-  );
-  upstream.on('error', () => {
-    if (!response.headersSent) response.writeHead(502);
-    response.end();
-  });
-  request.pipe(upstream);
-}
-
 /**
  * Serves an exported web build on loopback the way a production host would: text gzip-compressed,
  * the hashed files under /_expo/static/ and /assets/ cached for a year, the rest revalidated.
- * Paths that are no file of the build go to the backend when there is one, else get index.html.
+ * Paths that are no file of the build get index.html. pageHeaders (the app's policy) go with every
+ * reply.
  */
-async function startStaticServer({ root, port, backendPort }) {
+async function startStaticServer({ root, port, pageHeaders = {} }) {
   const gzipped = new Map();
   const server = http.createServer(async (request, response) => {
     const urlPath = (request.url ?? '/').split('?')[0];
     const isRead = request.method === 'GET' || request.method === 'HEAD';
     let file = isRead ? await fileIn(root, urlPath) : undefined;
-    if (file === undefined && backendPort !== undefined)
-      return forward(request, response, backendPort);
     if (!isRead) {
       response.writeHead(405).end();
       return;
@@ -369,6 +349,7 @@ async function startStaticServer({ root, port, backendPort }) {
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const hashed = /^\/(_expo\/static|assets)\//.test(urlPath);
     const headers = {
+      ...pageHeaders,
       'content-type': type,
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'accept-encoding',
@@ -412,8 +393,11 @@ async function startStaticServer({ root, port, backendPort }) {
   return server;
 }
 
-/** Starts the demo backend (serving the app's build for its own pages) and waits until it listens. */
-async function startBackend(appDir) {
+/**
+ * Starts the demo backend (its API and its pages; the app is served by the static server, on an
+ * origin of its own) and waits until it listens.
+ */
+async function startBackend() {
   const child = spawn(
     process.execPath,
     [
@@ -421,15 +405,11 @@ async function startBackend(appDir) {
       'tsx',
       'demo-backend/src/main.ts',
       '--port',
-      String(ports.backend),
-      '--app',
-      appDir,
-      // The app is served from its own address, which passes the API on to the backend; the
-      // backend's replies name that address too (its pictures), as they name its own address
-      // when the app talks to it directly.
+      String(ports.api),
+      '--pages-port',
+      String(ports.pages),
+      // The only origin whose pages may call the API.
       '--app-origin',
-      origins.app,
-      '--public-origin',
       origins.app,
     ],
     { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'] },
@@ -460,9 +440,7 @@ async function startBackend(appDir) {
     });
   });
   if (!ready) {
-    throw new Error(
-      `the demo backend did not start on port ${ports.backend}:\n${output.trimEnd()}`,
-    );
+    throw new Error(`the demo backend did not start on port ${ports.api}:\n${output.trimEnd()}`);
   }
 }
 
@@ -1042,8 +1020,22 @@ async function main() {
   const { appOut, baselineOut } = await buildBoth();
   const size = { app: await startupScripts(appOut), baseline: await startupScripts(baselineOut) };
 
-  await startBackend(appOut);
-  await startStaticServer({ root: appOut, port: ports.app, backendPort: ports.backend });
+  await startBackend();
+  // The headers the demo backend sends with the app, for the addresses the build is made for.
+  const { appPageHeaders } = await tsImport(
+    '../demo-backend/src/http/appPagePolicy.ts',
+    import.meta.url,
+  );
+  await startStaticServer({
+    root: appOut,
+    port: ports.app,
+    pageHeaders: appPageHeaders({
+      url: origins.api,
+      avatars: `${origins.api}/avatars/`,
+      webSite: `${origins.pages}/site`,
+      helpSite: `${origins.pages}/help`,
+    }),
+  });
   await startStaticServer({ root: baselineOut, port: ports.baseline });
   console.log(`Serving the app on ${origins.app} and the bare app on ${origins.baseline}.`);
 

@@ -3,10 +3,10 @@
 //   node scripts/exportWeb.mjs [--out DIR] [--origin http://127.0.0.1:PORT] [--pages-origin ORIGIN]
 //
 // Without --origin the build ships assets/.env as it is. With --origin the build talks to a backend
-// at that address instead: a copy of assets/.env whose "URL" and "avatars" point there is generated
-// under .expo/, and the web and help sites become PAGES/site and PAGES/help, where PAGES is
-// --pages-origin or, by default, the origin on the next port (the demo backend serves its pages
-// there, on an origin of their own).
+// (its API) at that address instead: a copy of assets/.env whose "URL" and "avatars" point there is
+// generated under .expo/. With --pages-origin the web and help sites become PAGES/site and
+// PAGES/help (the demo backend serves its pages on an origin of their own); without it they keep
+// the app config's defaults.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -38,21 +38,9 @@ function envTextFor(origin, text) {
   });
 }
 
-/** The origin one port above the given one: where the demo backend serves its web pages. */
-export function nextPortOrigin(address) {
-  const url = new URL(address);
-  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
-  url.port = String(port + 1);
-  return url.origin;
-}
-
-/**
- * Settings that point a build at the backend on origin: a generated environment file and the site
- * addresses the app config reads.
- */
-function variablesForOrigin(address, pagesAddress = nextPortOrigin(address)) {
+/** Settings that point a build at the backend on origin: a generated environment file. */
+function variablesForOrigin(address) {
   const { origin, host } = new URL(address);
-  const pagesOrigin = new URL(pagesAddress).origin;
   const envFile = path.join(
     projectRoot,
     '.expo',
@@ -61,11 +49,13 @@ function variablesForOrigin(address, pagesAddress = nextPortOrigin(address)) {
   );
   mkdirSync(path.dirname(envFile), { recursive: true });
   writeFileSync(envFile, envTextFor(origin, readFileSync(shippedEnvFile, 'utf8')));
-  return {
-    MORVEK_ENV_FILE: envFile,
-    MORVEK_WEB_SITE: `${pagesOrigin}/site`,
-    MORVEK_HELP_SITE: `${pagesOrigin}/help`,
-  };
+  return { MORVEK_ENV_FILE: envFile };
+}
+
+/** The site addresses the app config reads, for the demo backend's pages on pagesAddress. */
+function variablesForPages(pagesAddress) {
+  const { origin } = new URL(pagesAddress);
+  return { MORVEK_WEB_SITE: `${origin}/site`, MORVEK_HELP_SITE: `${origin}/help` };
 }
 
 /**
@@ -93,8 +83,7 @@ function metroTempDir(variables) {
 
 /**
  * Exports the web build into outDir (relative to the project). origin, when given, points the
- * build at a backend on that address, and pagesOrigin (default: the next port) at its web pages;
- * env holds further variables for the build and wins over both. signal (an AbortSignal) stops the
+ * build at a backend's API on that address, and pagesOrigin, when given, at its web pages; env holds further variables for the build and wins over both. signal (an AbortSignal) stops the
  * build. quiet keeps the exporter's own output back and prints it only when the export fails.
  * Resolves when the build is complete.
  */
@@ -112,7 +101,8 @@ export async function exportWeb({
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
-    ...(origin === undefined ? {} : variablesForOrigin(origin, pagesOrigin)),
+    ...(origin === undefined ? {} : variablesForOrigin(origin)),
+    ...(pagesOrigin === undefined ? {} : variablesForPages(pagesOrigin)),
     ...env,
   };
   variables.TMPDIR = metroTempDir(variables);

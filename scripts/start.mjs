@@ -1,11 +1,13 @@
-// `npm start`: builds the web app into dist/ and serves it, with the demo backend, on
-// http://127.0.0.1:4300 (PORT picks another port); the backend's web-site and help pages are on the
-// next port. Ctrl-C stops everything. The exporter's output shows only when the build fails.
+// `npm start`: builds the web app into dist/ and serves it, with the demo backend, on three origins
+// of their own: the app on http://127.0.0.1:4300 (PORT picks another first port), the backend's
+// web-site and help pages on the next port, and its API (with the lesson page, the documents and
+// the pictures) on the one after. The app's origin serves the app's files and nothing else. Ctrl-C
+// stops everything. The exporter's output shows only when the build fails.
 import { spawn } from 'node:child_process';
 
-import { exportWeb, nextPortOrigin, projectRoot } from './exportWeb.mjs';
+import { exportWeb, projectRoot } from './exportWeb.mjs';
 
-/** The port that assets/.env and app.config.ts name; other ports get a build of their own. */
+/** The app's port that assets/.env and app.config.ts are made for; other ports get a build of their own. */
 const shippedPort = 4300;
 const readyTimeoutMs = 30_000;
 
@@ -19,11 +21,13 @@ function readPort(text) {
 }
 
 const port = readPort(process.env.PORT ?? String(shippedPort));
-if (port === 65535) {
-  console.error('PORT must leave the next port free for the web pages.');
+if (port > 65533) {
+  console.error('PORT must leave the next two ports free for the web pages and the API.');
   process.exit(2);
 }
-const origin = `http://127.0.0.1:${port}`;
+const originOf = (n) => `http://127.0.0.1:${n}`;
+const ports = { app: port, pages: port + 1, api: port + 2 };
+const origin = originOf(ports.app);
 const demoAccount = { email: 'demo@morvek.com', password: 'morvek123' };
 const stopping = new AbortController();
 let backend;
@@ -71,8 +75,8 @@ console.log('Building the web app ...');
 try {
   await exportWeb({
     outDir: 'dist',
-    origin: port === shippedPort ? undefined : origin,
-    pagesOrigin: nextPortOrigin(origin),
+    origin: port === shippedPort ? undefined : originOf(ports.api),
+    pagesOrigin: originOf(ports.pages),
     signal: stopping.signal,
     quiet: true,
   });
@@ -89,11 +93,11 @@ backend = spawn(
     'tsx',
     'demo-backend/src/main.ts',
     '--port',
-    String(port),
+    String(ports.api),
     '--pages-port',
-    String(port + 1),
-    '--public-origin',
-    origin,
+    String(ports.pages),
+    '--app-port',
+    String(ports.app),
     '--app',
     'dist',
   ],

@@ -5,8 +5,10 @@ import { testSecretHeader } from './settings';
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2), process.env);
   const backend = await startDemoBackend(options);
+  // Every server is listening by now.
   console.log(`Morvek demo backend: ${backend.url}`);
   console.log(`Web-site and help pages: ${backend.pagesUrl}`);
+  if (backend.appUrl !== undefined) console.log(`Web app: ${backend.appUrl}`);
   if (backend.testSecret !== undefined && options.testSecret === undefined) {
     console.log(`Test controls: send the header "${testSecretHeader}: ${backend.testSecret}"`);
   }

@@ -8,47 +8,62 @@ import { ProfileStore } from './api/profileStore';
 import { registerApiRoutes } from './api/registerApiRoutes';
 import { SessionStore } from './api/sessionStore';
 import { SignInThrottle } from './api/signInThrottle';
+import { type AppAddresses, appPageHeaders } from './http/appPagePolicy';
 import { allowAppOrigin } from './http/cors';
+import { forbidStoringByDefault } from './http/noStore';
 import { listeningOrigin, parsePublicOrigin } from './http/publicOrigin';
 import { keepRawBodies } from './http/rawBody';
 import { forbidContentSniffing } from './http/securityHeaders';
-import { registerWatch } from './lessons/registerWatch';
-import { registerFileLessons } from './files/registerFileLessons';
+import { registerWatch, watchPath } from './lessons/registerWatch';
+import { filesBase, registerFileLessons } from './files/registerFileLessons';
 import { registerPages } from './pages/registerPages';
-import { registerCataloguePictures } from './pictures/cataloguePictures';
+import { helpBase, siteBase } from './pages/webPages';
+import { cataloguePicturesBase, registerCataloguePictures } from './pictures/cataloguePictures';
+import { homePicturesBase } from './pictures/homePictureFiles';
+import { avatarsBase, imagesBase } from './pictures/picturePaths';
 import { registerHomePictures } from './pictures/registerHomePictures';
 import { registerPictures } from './pictures/registerPictures';
 import { apiRoutes } from './routes/apiRoutes';
 import {
+  appPortBelowApi,
   defaultConnectionTimeouts,
   defaultDemoToken,
   defaultHost,
   defaultPort,
   defaultTokenWatch,
   defaultXToken,
+  pagesPortBelowApi,
   sessionLifetimeMs,
   signInThrottleSettings,
   type ConnectionTimeouts,
 } from './settings';
+import { underAnyPrefix } from './static/pathPrefixes';
 import { registerAppDir } from './static/registerAppDir';
-import { registerTestControls } from './testing/registerTestControls';
+import { registerTestControls, testControlsBase } from './testing/registerTestControls';
 
 export interface DemoBackendOptions {
-  // 0 picks any free port.
+  // Port of the API: the app's requests, the lesson page, the lesson documents, the pictures and,
+  // in test mode, the test controls. 0 picks any free port (and makes the other ports default to
+  // free ports too).
   port?: number;
-  // Port of the web-site and help pages, an origin of their own; by default the port after
-  // `port` (any free port when `port` is 0).
+  // Port of the web-site and help pages, an origin of their own; by default the port below `port`.
   pagesPort?: number;
+  // Port of the web app (with `appDir` only): an origin that serves the app's own files and
+  // nothing of the backend's; by default two below `port`.
+  appPort?: number;
   host?: string;
-  // The origin clients reach the app and the API at ("http://192.168.1.20:4300"). Addresses in
-  // replies are built from it, only it may call the API from a browser and frame the pages. By
-  // default the listening address.
+  // The origin clients reach the API at ("http://192.168.1.20:4302"). Addresses in replies are
+  // built from it. By default the listening address.
   publicOrigin?: string;
-  // The origin of the web app when another server serves it (the Expo development server), in
-  // place of the public origin for browser calls and framing.
+  // The origin browsers load the web app from: the only one that may call the API from a browser
+  // and frame the pages. By default the address the app is served at (`appDir`); without either
+  // no browser page may call the API.
   appOrigin?: string;
-  // Folder of an exported web build to serve.
+  // Folder of an exported web build to serve on the app's port.
   appDir?: string;
+  // The addresses the build was made for, which its page's policy allows; by default this
+  // backend's own (its API's public origin, and its pages' origin for the sites).
+  appAddresses?: Partial<AppAddresses>;
   // Enables the test controls under "/__test/".
   testMode?: boolean;
   // The secret that test-control calls must carry (test mode only); a random one by default.
@@ -65,8 +80,13 @@ export interface DemoBackendOptions {
 }
 
 export interface DemoBackend {
+  // The API's origin, which also serves the lesson page, the documents, the pictures and the test
+  // controls.
   url: string;
   port: number;
+  // Where the web app is served; undefined without `appDir`.
+  appUrl: string | undefined;
+  appPort: number | undefined;
   // Where the web-site ("/site/...") and help ("/help/...") pages are served.
   pagesUrl: string;
   pagesPort: number;
@@ -74,6 +94,20 @@ export interface DemoBackend {
   testSecret: string | undefined;
   close(): Promise<void>;
 }
+
+// Every path the backend serves on its own origins. On the app's origin they are 404.
+const isBackendPath = underAnyPrefix([
+  ...apiRoutes.map((route) => route.path),
+  watchPath,
+  filesBase,
+  imagesBase,
+  avatarsBase,
+  homePicturesBase,
+  cataloguePicturesBase,
+  siteBase,
+  helpBase,
+  testControlsBase,
+]);
 
 function createServer(timeouts: ConnectionTimeouts): FastifyInstance {
   const app = Fastify({
@@ -92,6 +126,7 @@ function createServer(timeouts: ConnectionTimeouts): FastifyInstance {
       (badReply as unknown as FastifyReply)
         .code(400)
         .header('x-content-type-options', 'nosniff')
+        .header('cache-control', 'no-store')
         .type('application/json; charset=utf-8')
         .send(JSON.stringify({ error: 'Bad Request' }));
     },
@@ -116,6 +151,13 @@ async function listen(app: FastifyInstance, port: number, host: string): Promise
   return typeof address === 'object' && address !== null ? address.port : 0;
 }
 
+// A port below the API's, or any free port when the API's is.
+function portBelow(port: number, by: number, what: string): number {
+  if (port === 0) return 0;
+  if (port - by < 1) throw new Error(`port ${port} leaves no port below it for ${what}`);
+  return port - by;
+}
+
 export async function startDemoBackend(options: DemoBackendOptions = {}): Promise<DemoBackend> {
   const host = options.host ?? defaultHost;
   const testMode = options.testMode === true;
@@ -135,17 +177,55 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   }
   const configuredAppOrigin =
     options.appOrigin === undefined ? undefined : parsePublicOrigin(options.appOrigin);
+  if (appDir !== undefined && configuredAppOrigin === undefined && isUnspecifiedAddress(host)) {
+    throw new Error(`serving the app on ${host} needs its origin (--app-origin)`);
+  }
   const timeouts = { ...defaultConnectionTimeouts, ...options.timeouts };
   const testSecret = testMode ? (options.testSecret ?? randomBytes(24).toString('hex')) : undefined;
 
-  // With port 0 the origin is known only once listening; the routes read it through `origins`.
   const port = options.port ?? defaultPort;
-  const origins = { public: configuredOrigin ?? '', app: configuredAppOrigin ?? '' };
+  const pagesPort = options.pagesPort ?? portBelow(port, pagesPortBelowApi, 'the pages');
+  const appPort = options.appPort ?? portBelow(port, appPortBelowApi, 'the app');
+  // With port 0 an origin is known only once listening; the routes read it through `origins`.
+  const origins = { public: configuredOrigin ?? '', app: configuredAppOrigin ?? '', pages: '' };
+  // Kept once every origin is known (the pages listen last).
+  let settledAppHeaders: Record<string, string> | undefined;
+  const appHeaders = (): Record<string, string> => {
+    if (settledAppHeaders !== undefined) return settledAppHeaders;
+    const headers = appPageHeaders({
+      url: origins.public,
+      avatars: `${origins.public}${avatarsBase}`,
+      webSite: `${origins.pages}${siteBase}`,
+      helpSite: `${origins.pages}${helpBase}`,
+      ...options.appAddresses,
+    });
+    if (origins.public !== '' && origins.pages !== '') settledAppHeaders = headers;
+    return headers;
+  };
+  const started: FastifyInstance[] = [];
+  const closeStarted = () => Promise.all(started.map((server) => server.close()));
 
-  const app = createServer(timeouts);
-  keepRawBodies(app);
-  allowAppOrigin(app, () => origins.app);
-  registerTestControls(app, testSecret);
+  // The app's origin serves the build alone: no API, pictures, documents or pages, so nothing a
+  // page of the backend's could lead a frame to runs with the app's rights.
+  let appUrl: string | undefined;
+  let boundAppPort: number | undefined;
+  if (appDir !== undefined) {
+    const site = createServer(timeouts);
+    site.addHook('onRequest', async (_request, reply) => {
+      reply.headers(appHeaders());
+    });
+    registerAppDir(site, appDir, { isBackendPath });
+    boundAppPort = await listen(site, appPort, host);
+    started.push(site);
+    appUrl = listeningOrigin(host, boundAppPort);
+    origins.app ||= appUrl;
+  }
+
+  const api = createServer(timeouts);
+  forbidStoringByDefault(api);
+  keepRawBodies(api);
+  allowAppOrigin(api, () => origins.app);
+  registerTestControls(api, testSecret);
   const sessions = new SessionStore({
     lifetimeMs: sessionLifetimeMs,
     fixedToken: testMode ? (options.demoToken ?? defaultDemoToken) : undefined,
@@ -154,7 +234,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   // Shared by the API and the web site's pages.
   const signInThrottle = new SignInThrottle({ ...signInThrottleSettings, now: options.now });
   const profiles = new ProfileStore();
-  registerApiRoutes(app, apiRoutes, {
+  registerApiRoutes(api, apiRoutes, {
     xtoken: options.xtoken ?? defaultXToken,
     get publicOrigin() {
       return origins.public;
@@ -163,40 +243,44 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     signInThrottle,
     profiles,
   });
-  registerWatch(app, {
+  registerWatch(api, {
     tokenWatch: options.tokenWatch ?? defaultTokenWatch,
     sessions,
     publicOrigin: () => origins.public,
     appOrigin: () => origins.app,
   });
-  registerPictures(app);
-  registerHomePictures(app);
-  registerCataloguePictures(app);
-  registerFileLessons(app);
-  if (appDir !== undefined) registerAppDir(app, appDir);
+  registerPictures(api);
+  registerHomePictures(api);
+  registerCataloguePictures(api);
+  registerFileLessons(api);
 
-  const boundPort = await listen(app, port, host);
-  origins.public ||= listeningOrigin(host, boundPort);
-  origins.app ||= origins.public;
-
-  const pages = createServer(timeouts);
-  registerPages(pages, { appOrigin: origins.app, signInThrottle, profiles });
-  let pagesPort: number;
+  let boundPort: number;
+  let boundPagesPort: number;
   try {
-    pagesPort = await listen(pages, options.pagesPort ?? (port === 0 ? 0 : port + 1), host);
+    boundPort = await listen(api, port, host);
+    started.push(api);
+    origins.public ||= listeningOrigin(host, boundPort);
+
+    const pages = createServer(timeouts);
+    registerPages(pages, { appOrigin: origins.app, signInThrottle, profiles });
+    boundPagesPort = await listen(pages, pagesPort, host);
+    started.push(pages);
+    origins.pages = listeningOrigin(host, boundPagesPort);
   } catch (error) {
-    await app.close();
+    await closeStarted();
     throw error;
   }
 
   return {
     url: listeningOrigin(host, boundPort),
     port: boundPort,
-    pagesUrl: listeningOrigin(host, pagesPort),
-    pagesPort,
+    appUrl,
+    appPort: boundAppPort,
+    pagesUrl: listeningOrigin(host, boundPagesPort),
+    pagesPort: boundPagesPort,
     testSecret,
     close: async () => {
-      await Promise.all([app.close(), pages.close()]);
+      await closeStarted();
     },
   };
 }

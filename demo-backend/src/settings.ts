@@ -10,7 +10,13 @@ export const defaultDemoToken = 'demo-user-token';
 
 export const defaultHost = '127.0.0.1';
 
-export const defaultPort = 4300;
+// The demo's three origins, on three ports in a row: the web app (when a build is served), the
+// web-site and help pages, and the API with everything else the app fetches (the lesson page, the
+// lesson documents, the pictures). The API's port is the backend's own; the others default to the
+// two ports below it.
+export const defaultPort = 4302;
+export const pagesPortBelowApi = 1;
+export const appPortBelowApi = 2;
 
 // How long a user token issued at sign-in stays valid.
 export const sessionLifetimeMs = 24 * 60 * 60 * 1000;

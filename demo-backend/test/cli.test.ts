@@ -6,7 +6,7 @@ import { testSecretHeader } from '../src/settings';
 
 describe('command line', () => {
   it.each([
-    [[], {}, { port: 4300 }],
+    [[], {}, { port: 4302 }],
     [[], { PORT: '5100' }, { port: 5100 }],
     [['--port', '0'], { PORT: '5100' }, { port: 0 }],
     [
@@ -14,24 +14,29 @@ describe('command line', () => {
       {},
       { port: 4301, appDir: 'dist', testMode: true },
     ],
-    [['--app=dist-e2e', '--xtoken', 'k=v'], {}, { port: 4300, appDir: 'dist-e2e', xtoken: 'k=v' }],
-    [['--host', '127.0.0.2'], {}, { port: 4300, host: '127.0.0.2' }],
+    [['--app=dist-e2e', '--xtoken', 'k=v'], {}, { port: 4302, appDir: 'dist-e2e', xtoken: 'k=v' }],
+    [['--host', '127.0.0.2'], {}, { port: 4302, host: '127.0.0.2' }],
     [
-      ['--pages-port', '4401', '--public-origin', 'http://192.168.1.20:4400'],
+      ['--pages-port', '4401', '--public-origin', 'http://192.168.1.20:4402'],
       {},
-      { port: 4300, pagesPort: 4401, publicOrigin: 'http://192.168.1.20:4400' },
+      { port: 4302, pagesPort: 4401, publicOrigin: 'http://192.168.1.20:4402' },
+    ],
+    [
+      ['--port', '4402', '--app-port=4400', '--app', 'dist'],
+      {},
+      { port: 4402, appPort: 4400, appDir: 'dist' },
     ],
     [
       ['--app-origin=http://127.0.0.1:8081'],
       {},
-      { port: 4300, appOrigin: 'http://127.0.0.1:8081' },
+      { port: 4302, appOrigin: 'http://127.0.0.1:8081' },
     ],
     [
       ['--test'],
       { MORVEK_TEST_SECRET: 's3cret' },
-      { port: 4300, testMode: true, testSecret: 's3cret' },
+      { port: 4302, testMode: true, testSecret: 's3cret' },
     ],
-    [[], { MORVEK_TEST_SECRET: 's3cret' }, { port: 4300 }],
+    [[], { MORVEK_TEST_SECRET: 's3cret' }, { port: 4302 }],
   ])('reads %j with env %j', (args, env, expected) => {
     expect(parseArgs(args, env)).toEqual(expected);
   });
@@ -40,6 +45,7 @@ describe('command line', () => {
     [['--port', 'abc'], {}],
     [['--port', '70000'], {}],
     [['--pages-port', 'x'], {}],
+    [['--app-port', '-1'], {}],
     [['--port'], {}],
     [[], { PORT: '' }],
     [['--verbose'], {}],

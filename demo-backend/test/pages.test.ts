@@ -9,11 +9,14 @@ import { startDemoBackend, type DemoBackend } from '../src/server';
 import { signInThrottleSettings } from '../src/settings';
 import { postForm } from './api';
 
+// The origin the web app is loaded from, the only one that may frame the pages.
+const appOrigin = 'http://app.morvek.test';
+
 describe('web site and help pages', () => {
   let backend: DemoBackend;
 
   beforeAll(async () => {
-    backend = await startDemoBackend({ port: 0 });
+    backend = await startDemoBackend({ port: 0, appOrigin });
     expect(backend.pagesUrl).not.toBe(backend.url);
   });
 
@@ -56,7 +59,7 @@ describe('web site and help pages', () => {
     },
   );
 
-  it("serves them on their own origin only, not on the app's", async () => {
+  it("serves them on their own origin only, not on the API's", async () => {
     for (const path of ['/site/signin', '/help/']) {
       expect((await fetch(backend.url + path)).status).toBe(404);
     }
@@ -73,7 +76,7 @@ describe('web site and help pages', () => {
           return [name, values] as const;
         }),
       );
-      expect(policy.get('frame-ancestors')).toEqual([backend.url]);
+      expect(policy.get('frame-ancestors')).toEqual([appOrigin]);
       expect(policy.get('default-src')).toEqual(["'none'"]);
       if (reply.status === 302) return;
       const html = await reply.text();
@@ -88,12 +91,21 @@ describe('web site and help pages', () => {
     },
   );
 
-  it('names the configured app origin as the one that may frame them', async () => {
-    const other = await startDemoBackend({ port: 0, publicOrigin: 'http://192.168.1.20:4300' });
+  it.each([
+    [
+      'the configured app origin',
+      { appOrigin: 'http://192.168.1.20:4300' },
+      'http://192.168.1.20:4300',
+    ],
+    ['nobody without an app origin', {}, "'none'"],
+    // The API's own origin serves no app, so it may not frame them either.
+    ['nobody, whatever the public origin', { publicOrigin: 'http://192.168.1.20:4302' }, "'none'"],
+  ])('lets %s frame them', async (_case, options, ancestors) => {
+    const other = await startDemoBackend({ port: 0, ...options });
     try {
       const reply = await fetch(`${other.pagesUrl}/help/`);
       expect(reply.headers.get('content-security-policy')).toContain(
-        'frame-ancestors http://192.168.1.20:4300',
+        `frame-ancestors ${ancestors}`,
       );
     } finally {
       await other.close();
@@ -107,7 +119,7 @@ describe('the web site sign-in', () => {
 
   beforeEach(async () => {
     // A still clock: wrong passwords are not forgiven while a test runs.
-    backend = await startDemoBackend({ port: 0, now: () => now });
+    backend = await startDemoBackend({ port: 0, appOrigin, now: () => now });
   });
 
   afterEach(async () => {
@@ -259,7 +271,7 @@ describe('the web site sign-in', () => {
   it("frames and runs the answer under the pages' policy", async () => {
     const reply = await sendForm({ email: demoAccount.email, password: demoAccount.password });
     const policy = reply.headers.get('content-security-policy') ?? '';
-    expect(policy).toContain(`frame-ancestors ${backend.url}`);
+    expect(policy).toContain(`frame-ancestors ${appOrigin}`);
     const html = await reply.text();
     const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
     expect(policy).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);

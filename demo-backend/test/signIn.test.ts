@@ -7,6 +7,9 @@ import { defaultXToken, maxSessionsPerAccount } from '../src/settings';
 import { postForm } from './api';
 import { rawRequest } from './rawRequest';
 
+// The origin the web app is loaded from, the only one whose pages may call the API.
+const appOrigin = 'http://app.morvek.test';
+
 describe('/signin', () => {
   let backend: DemoBackend;
 
@@ -14,7 +17,7 @@ describe('/signin', () => {
     // A clock that moves a second on each reading, so the wrong passwords of these cases never
     // add up to the limit on repeated ones (tested on its own below).
     let now = 0;
-    backend = await startDemoBackend({ port: 0, now: () => (now += 1_000) });
+    backend = await startDemoBackend({ port: 0, appOrigin, now: () => (now += 1_000) });
   });
 
   afterAll(async () => {
@@ -101,25 +104,28 @@ describe('/signin', () => {
     });
   }
 
-  it("lets a browser call the API from the app's own origin", async () => {
-    const allowed = await preflight(backend.url);
+  it("lets a browser call the API from the app's origin", async () => {
+    const allowed = await preflight(appOrigin);
     expect(allowed.status).toBe(204);
-    expect(allowed.headers.get('access-control-allow-origin')).toBe(backend.url);
+    expect(allowed.headers.get('access-control-allow-origin')).toBe(appOrigin);
     expect(allowed.headers.get('access-control-allow-methods')).toBe('POST');
     expect(allowed.headers.get('access-control-allow-headers')).toBe('xtoken, content-type');
+    // Kept as long as Chromium keeps any: one preflight per address in a visit.
+    expect(allowed.headers.get('access-control-max-age')).toBe('7200');
     const reply = await postForm(backend.url, '/signin', rightBody, {
       xtoken: defaultXToken,
-      origin: backend.url,
+      origin: appOrigin,
     });
-    expect(reply.headers.get('access-control-allow-origin')).toBe(backend.url);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(appOrigin);
     expect(reply.headers.get('vary')).toContain('Origin');
   });
 
-  // "pages" stands for the origin of the backend's own web pages.
-  it.each(['http://evil.test', 'http://127.0.0.1:8081', 'null', 'pages'])(
+  // "pages" and "api" stand for the origins of the backend's own web pages and of its API, whose
+  // documents are not the app.
+  it.each(['http://evil.test', 'http://127.0.0.1:8081', 'null', 'pages', 'api'])(
     'refuses browser calls from the origin %s',
     async (named) => {
-      const origin = named === 'pages' ? backend.pagesUrl : named;
+      const origin = { pages: backend.pagesUrl, api: backend.url }[named] ?? named;
       const refused = await preflight(origin);
       expect(refused.status).toBe(403);
       expect(refused.headers.get('access-control-allow-origin')).toBeNull();

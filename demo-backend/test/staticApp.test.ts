@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { appPageHeaders } from '../src/http/appPagePolicy';
 import { startDemoBackend, type DemoBackend } from '../src/server';
 import { chooseEncoding } from '../src/static/contentEncoding';
 import { resolveInside } from '../src/static/resolveInside';
@@ -20,6 +21,8 @@ const bundle = Array.from({ length: 2000 }, (_, i) => `function f${i}(a){return 
 describe('serving the exported web app', () => {
   let folder: string;
   let backend: DemoBackend;
+  // The app's origin.
+  let site: string;
 
   beforeAll(async () => {
     folder = await mkdtemp(join(tmpdir(), 'morvek-app-'));
@@ -40,6 +43,8 @@ describe('serving the exported web app', () => {
     await symlink(join(folder, 'app-sibling'), join(app, 'sibling'));
     await symlink(join(app, 'index.html'), join(app, 'home.html'));
     backend = await startDemoBackend({ port: 0, appDir: app });
+    site = backend.appUrl ?? '';
+    expect(site).not.toBe('');
   });
 
   afterAll(async () => {
@@ -56,24 +61,105 @@ describe('serving the exported web app', () => {
     ['/_expo/static/js/web/index-0123.js?v=2', 'text/javascript; charset=utf-8', script],
     ['/.well-hidden', 'application/octet-stream', 'dotfile'],
   ])('serves %s from the folder', async (path, contentType, body) => {
-    const reply = await fetch(backend.url + path);
+    const reply = await fetch(site + path);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe(contentType);
     expect(await reply.text()).toBe(body);
   });
 
-  it.each(['/gallery', '/course/12/lesson', '/_expo/static/js/web/missing.js', '/signin'])(
+  it.each(['/gallery', '/course/12/lesson', '/_expo/static/js/web/missing.js', '/watchlist'])(
     'falls back to index.html for the unknown path %s',
     async (path) => {
-      const reply = await fetch(backend.url + path);
+      const reply = await fetch(site + path);
       expect(reply.status).toBe(200);
       expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
       expect(await reply.text()).toBe(indexHtml);
     },
   );
 
+  // Whatever leads a browser here from a backend address (a page's link or script, a redirect),
+  // the app's origin has nothing of the backend's to show: the API, the lesson page and its video,
+  // the documents, the pictures, the web pages and the test controls all answer 404, never the
+  // app's index.html.
+  it.each([
+    '/signin',
+    '/remote/config',
+    '/home',
+    '/home/features',
+    '/edit/profile',
+    '/watch',
+    '/watch/media/lesson-1.webm',
+    '/files/python-kurulum-rehberi.pdf',
+    '/files/css-kutu-modeli.html',
+    '/files',
+    '/images/onboarding-1.svg',
+    '/avatars/avatar1.webp',
+    '/home-pictures/course-python.png',
+    '/catalogue-pictures/',
+    '/site/signin',
+    '/help/',
+    '/__test/requests',
+    '/%77atch',
+  ])('has nothing of the backend at %s', async (path) => {
+    for (const method of ['GET', 'POST']) {
+      const reply = await rawRequest(site, { method, path });
+      expect(reply.status).toBe(404);
+      expect(reply.body.toString()).not.toContain('APP-INDEX');
+    }
+  });
+
+  it.each([
+    '/',
+    '/index.html',
+    '/gallery',
+    '/_expo/static/js/web/index-0123.js',
+    '/signin',
+    '/leak.txt',
+  ])('sends %s with the policy built for the backend it runs with, unframeable', async (path) => {
+    const reply = await rawRequest(site, { path });
+    const expected = appPageHeaders({
+      url: backend.url,
+      avatars: `${backend.url}/avatars/`,
+      webSite: `${backend.pagesUrl}/site`,
+      helpSite: `${backend.pagesUrl}/help`,
+    });
+    for (const [name, value] of Object.entries(expected)) {
+      expect([name, reply.headers[name]]).toEqual([name, value]);
+    }
+    expect(reply.headers['content-security-policy']).toContain(`connect-src 'self' ${backend.url}`);
+    expect(reply.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('takes the addresses the build was made for when told them', async () => {
+    const other = await startDemoBackend({
+      port: 0,
+      appDir: join(folder, 'app'),
+      appAddresses: { url: 'https://api.morvek.example', avatars: 'https://cdn.morvek.example/a/' },
+    });
+    try {
+      const policy = (await fetch(`${other.appUrl}/`)).headers.get('content-security-policy');
+      expect(policy).toContain(
+        "img-src 'self' https://api.morvek.example https://cdn.morvek.example blob:",
+      );
+      expect(policy).toContain(
+        `frame-src 'self' https://api.morvek.example https://cdn.morvek.example ${other.pagesUrl} blob:`,
+      );
+    } finally {
+      await other.close();
+    }
+  });
+
+  it("serves the app on its own origin only, not on the API's", async () => {
+    expect(site).not.toBe(backend.url);
+    for (const path of ['/', '/index.html', '/gallery', '/_expo/static/js/web/index-0123.js']) {
+      const reply = await rawRequest(backend.url, { path });
+      expect(reply.status).toBe(404);
+      expect(reply.body.toString()).not.toContain('APP-INDEX');
+    }
+  });
+
   it('answers HEAD with the headers and no body', async () => {
-    const reply = await rawRequest(backend.url, {
+    const reply = await rawRequest(site, {
       method: 'HEAD',
       path: '/assets/.expo/env/app.0123abcd.env',
     });
@@ -93,7 +179,7 @@ describe('serving the exported web app', () => {
     ['/index.html%00.js', 404],
     ['/%E0%A4%A', 400],
   ])('refuses %s without serving anything', async (path, status) => {
-    const reply = await rawRequest(backend.url, { path });
+    const reply = await rawRequest(site, { path });
     expect(reply.status).toBe(status);
     const body = reply.body.toString();
     expect(body).not.toContain(secret);
@@ -103,14 +189,14 @@ describe('serving the exported web app', () => {
   it.each(['/leak.txt', '/sibling/secret.txt', '/sibling/', '/sibling'])(
     'does not follow the link %s out of the folder',
     async (path) => {
-      const reply = await rawRequest(backend.url, { path });
+      const reply = await rawRequest(site, { path });
       expect(reply.status).toBe(404);
       expect(reply.body.toString()).not.toContain(secret);
     },
   );
 
   it('follows a link that stays inside the folder', async () => {
-    const reply = await fetch(`${backend.url}/home.html`);
+    const reply = await fetch(`${site}/home.html`);
     expect(await reply.text()).toBe(indexHtml);
   });
 
@@ -123,7 +209,7 @@ describe('serving the exported web app', () => {
     'sends text files %s-compressed for Accept-Encoding "%s"',
     async (encoding, accept, unpack) => {
       for (let round = 0; round < 2; round += 1) {
-        const reply = await rawRequest(backend.url, {
+        const reply = await rawRequest(site, {
           path: '/_expo/static/js/web/entry-abcdef.js',
           headers: { 'accept-encoding': accept },
         });
@@ -143,7 +229,7 @@ describe('serving the exported web app', () => {
     ['only identity', 'identity'],
     ['every compression refused', 'br;q=0, gzip;q=0, *;q=0'],
   ])('sends files unencoded with %s', async (_case, accept) => {
-    const reply = await rawRequest(backend.url, {
+    const reply = await rawRequest(site, {
       path: '/_expo/static/js/web/entry-abcdef.js',
       headers: accept === undefined ? {} : { 'accept-encoding': accept },
     });
@@ -152,7 +238,7 @@ describe('serving the exported web app', () => {
   });
 
   it('does not compress pictures, which are compressed already', async () => {
-    const reply = await rawRequest(backend.url, {
+    const reply = await rawRequest(site, {
       path: '/logo.png',
       headers: { 'accept-encoding': 'gzip, br' },
     });
@@ -170,35 +256,35 @@ describe('serving the exported web app', () => {
     // A missing hashed file gets index.html, which must not be kept for good.
     ['/_expo/static/js/web/missing.js', 'no-cache'],
   ])('serves %s with Cache-Control "%s"', async (path, cacheControl) => {
-    const reply = await fetch(backend.url + path);
+    const reply = await fetch(site + path);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('cache-control')).toBe(cacheControl);
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it('answers a revalidation of an unchanged file with 304', async () => {
-    const first = await fetch(`${backend.url}/`);
+    const first = await fetch(`${site}/`);
     const etag = first.headers.get('etag') ?? '';
     expect(etag).not.toBe('');
-    const again = await rawRequest(backend.url, { path: '/', headers: { 'if-none-match': etag } });
+    const again = await rawRequest(site, { path: '/', headers: { 'if-none-match': etag } });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
   });
 
   it('marks error replies nosniff too', async () => {
     for (const path of ['/%E0%A4%A', '/leak.txt']) {
-      const reply = await rawRequest(backend.url, { path });
+      const reply = await rawRequest(site, { path });
       expect(reply.headers['x-content-type-options']).toBe('nosniff');
     }
   });
 
   it('treats a backslash as part of a file name, never as a way out', async () => {
-    const reply = await rawRequest(backend.url, { path: '/..%5csecret.txt' });
+    const reply = await rawRequest(site, { path: '/..%5csecret.txt' });
     expect(reply.body.toString()).not.toContain(secret);
   });
 
   it('serves files only for GET and HEAD', async () => {
-    const reply = await fetch(`${backend.url}/index.html`, { method: 'POST', body: 'x=1' });
+    const reply = await fetch(`${site}/index.html`, { method: 'POST', body: 'x=1' });
     expect(reply.status).toBe(404);
   });
 });
@@ -249,9 +335,10 @@ describe('chooseEncoding', () => {
 });
 
 describe('without an app folder', () => {
-  it('answers unknown GET paths with 404', async () => {
+  it('serves no app, and the API answers unknown GET paths with 404', async () => {
     const backend = await startDemoBackend({ port: 0 });
     try {
+      expect(backend.appUrl).toBeUndefined();
       expect((await fetch(`${backend.url}/`)).status).toBe(404);
       expect((await fetch(`${backend.url}/gallery`)).status).toBe(404);
     } finally {

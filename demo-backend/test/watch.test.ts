@@ -16,11 +16,14 @@ function watch(backend: DemoBackend, body: string, origin?: string): Promise<Res
 const form = (token: string, v: string, xtoken = defaultTokenWatch) =>
   new URLSearchParams({ token, v, xtoken }).toString();
 
+// The origin the web app is loaded from.
+const appOrigin = 'http://app.morvek.test';
+
 describe('/watch', () => {
   let backend: DemoBackend;
 
   beforeAll(async () => {
-    backend = await startDemoBackend({ port: 0, testMode: true });
+    backend = await startDemoBackend({ port: 0, testMode: true, appOrigin });
   });
 
   afterAll(async () => {
@@ -31,9 +34,7 @@ describe('/watch', () => {
     const reply = await watch(backend, form(defaultDemoToken, 'lesson-video-1'));
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(reply.headers.get('content-security-policy')).toContain(
-      `frame-ancestors ${backend.url}`,
-    );
+    expect(reply.headers.get('content-security-policy')).toContain(`frame-ancestors ${appOrigin}`);
     const page = await reply.text();
     expect(page).toMatch(/^<!DOCTYPE html>/);
     const src = /<video [^>]*src="([^"]+)"/.exec(page)?.[1];
@@ -111,8 +112,8 @@ describe('/watch', () => {
 
   it("lets the app's origin read the page, and no other origin", async () => {
     const body = form(defaultDemoToken, 'lesson-video-1');
-    const own = await watch(backend, body, backend.url);
-    expect(own.headers.get('access-control-allow-origin')).toBe(backend.url);
+    const own = await watch(backend, body, appOrigin);
+    expect(own.headers.get('access-control-allow-origin')).toBe(appOrigin);
     const other = await watch(backend, body, 'http://127.0.0.1:1');
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });

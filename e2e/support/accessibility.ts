@@ -1,10 +1,16 @@
+import { readFileSync } from 'fs';
+
 import type { AxeResults, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import type { AppPage } from './appPage';
 
-/** The axe-core build that is injected into the page under test. */
-const axeScript = require.resolve('axe-core/axe.min.js');
+/**
+ * The axe-core build that is run in the page under test. It is evaluated there by the test driver,
+ * which the page's content security policy does not govern: as a script element it would be an
+ * inline script, which the policy refuses.
+ */
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** WCAG 2.0 and 2.1, levels A and AA. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -18,7 +24,7 @@ const failingImpacts = new Set(['serious', 'critical']);
  */
 export async function accessibilityViolations(page: Page): Promise<Result[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: axeScript });
+  if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(
     (tags) =>
       (

@@ -66,7 +66,7 @@ export function useAppSuite(): AppSuite {
         isMobile: true,
         hasTouch: true,
         locale: 'en-US',
-        baseURL: started(backend, 'The demo backend').url,
+        baseURL: started(backend, 'The demo backend').appUrl,
       });
       contexts.push(context);
       if (session !== undefined) await seedSession(context, session);

@@ -4,6 +4,7 @@ import path from 'path';
 
 import {
   artifactsDir,
+  e2eApiOrigin,
   e2eDistDir,
   e2eOrigin,
   e2ePagesOrigin,
@@ -14,8 +15,8 @@ import {
 const buildTimeoutMs = 5 * 60_000;
 
 /**
- * Makes the one web build that every browser test runs, pointed at the test backend's address (and
- * its web pages' address on the next port).
+ * Makes the one web build that every browser test runs, pointed at the test backend's API and its
+ * web pages, each on an origin of its own.
  * E2E_REUSE_BUILD=1 keeps an existing build (quicker reruns while only tests change). The
  * screenshots of an earlier run are removed, so artifacts/e2e/ shows this run only.
  */
@@ -33,7 +34,7 @@ export default function globalSetup(): void {
       '--out',
       e2eDistDir,
       '--origin',
-      e2eOrigin,
+      e2eApiOrigin,
       '--pages-origin',
       e2ePagesOrigin,
     ],

@@ -6,8 +6,10 @@ import { parseEnvFile } from '../../src/core/config';
 export const projectRoot = path.resolve(__dirname, '..', '..');
 
 /**
- * The browser tests share one port (E2E_PORT picks another, so two checkouts can run them side by
- * side): the web build for them is made for this address.
+ * The browser tests share three ports in a row (E2E_PORT picks another first one, so two checkouts
+ * can run them side by side): the app's origin, which serves the web build alone, the backend's
+ * web-site and help pages, and its API with the lesson page, the documents and the pictures. The
+ * web build for them is made for these addresses.
  */
 export const e2ePort = Number(process.env.E2E_PORT ?? 4311);
 export const e2eOrigin = `http://127.0.0.1:${e2ePort}`;
@@ -15,9 +17,13 @@ export const e2eOrigin = `http://127.0.0.1:${e2ePort}`;
 /** The backend request time-out of the browser tests' build (the shipped app waits 30 s). */
 export const e2eRequestTimeoutMs = 5_000;
 
-/** The backend's web-site and help pages come from the next port: an origin other than the app's. */
+/** The backend's web-site and help pages: an origin other than the app's. */
 export const e2ePagesPort = e2ePort + 1;
 export const e2ePagesOrigin = `http://127.0.0.1:${e2ePagesPort}`;
+
+/** The backend's API and what else the app fetches from it: an origin other than the app's too. */
+export const e2eApiPort = e2ePort + 2;
+export const e2eApiOrigin = `http://127.0.0.1:${e2eApiPort}`;
 
 /** The web build the browser tests run, made by the global setup. */
 export const e2eDistDir = path.join(projectRoot, 'dist-e2e');

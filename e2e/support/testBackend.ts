@@ -2,7 +2,7 @@ import { startDemoBackend } from '../../demo-backend/src/server';
 import type { FaultScript } from '../../demo-backend/src/testing/faultScript';
 import { testSecretHeader } from '../../demo-backend/src/settings';
 import type { LoggedRequest } from '../../demo-backend/src/testing/requestLog';
-import { e2eDistDir, e2ePagesPort, e2ePort, shippedXToken } from './settings';
+import { e2eApiPort, e2eDistDir, e2ePagesPort, e2ePort, shippedXToken } from './settings';
 import { withTimeout } from './withTimeout';
 
 export type { LoggedRequest };
@@ -12,7 +12,10 @@ export type ScriptedReply = Pick<FaultScript, 'path' | 'status'> &
   Partial<Omit<FaultScript, 'path' | 'status'>>;
 
 export interface TestBackend {
+  /** The API's origin: the app's requests, the lesson page, the documents, the pictures. */
   readonly url: string;
+  /** The app's origin, which serves the web build and nothing else. */
+  readonly appUrl: string;
   /** Where the web-site and help pages are served (another origin). */
   readonly pagesUrl: string;
   /** Makes the backend answer requests for a path with the given reply. */
@@ -28,14 +31,15 @@ export interface TestBackend {
 const requestTimeoutMs = 20_000;
 
 /**
- * Starts the demo backend in test mode on the browser tests' port (its pages on the next one),
- * serving their web build. The controls are called with the run's secret and a JSON body.
+ * Starts the demo backend in test mode on the browser tests' ports, serving their web build on the
+ * first. The controls are called on the API's origin with the run's secret and a JSON body.
  */
 export async function startTestBackend(): Promise<TestBackend> {
   const server = await withTimeout(
     startDemoBackend({
-      port: e2ePort,
+      port: e2eApiPort,
       pagesPort: e2ePagesPort,
+      appPort: e2ePort,
       host: '127.0.0.1',
       appDir: e2eDistDir,
       testMode: true,
@@ -60,8 +64,14 @@ export async function startTestBackend(): Promise<TestBackend> {
     return text === '' ? undefined : JSON.parse(text);
   }
 
+  const appUrl = server.appUrl;
+  if (appUrl === undefined) {
+    await server.close();
+    throw new Error('the demo backend serves no web build');
+  }
   return {
     url: server.url,
+    appUrl,
     pagesUrl: server.pagesUrl,
     async scriptReply(reply) {
       await call('/__test/script', reply);

@@ -2,8 +2,8 @@ import type { DemoBackendOptions } from '../server';
 import { defaultPort } from '../settings';
 
 const usage =
-  'usage: main.ts [--port N] [--pages-port N] [--host ADDRESS] [--public-origin ORIGIN]' +
-  ' [--app-origin ORIGIN] [--app DIR] [--xtoken VALUE] [--test]';
+  'usage: main.ts [--port N] [--pages-port N] [--app-port N] [--host ADDRESS]' +
+  ' [--public-origin ORIGIN] [--app-origin ORIGIN] [--app DIR] [--xtoken VALUE] [--test]';
 
 function parsePort(text: string | undefined): number {
   const port = Number(text);
@@ -13,8 +13,8 @@ function parsePort(text: string | undefined): number {
   return port;
 }
 
-// Reads the command line ("--name value" or "--name=value"); the port may also come from PORT, and
-// the test controls' secret from MORVEK_TEST_SECRET.
+// Reads the command line ("--name value" or "--name=value"); the API's port may also come from
+// PORT, and the test controls' secret from MORVEK_TEST_SECRET.
 export function parseArgs(
   args: readonly string[],
   env: Readonly<Record<string, string | undefined>>,
@@ -36,6 +36,9 @@ export function parseArgs(
         break;
       case '--pages-port':
         options.pagesPort = parsePort(value());
+        break;
+      case '--app-port':
+        options.appPort = parsePort(value());
         break;
       case '--host':
         options.host = value();

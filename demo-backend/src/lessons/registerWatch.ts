@@ -12,6 +12,8 @@ import { lessonMessages, lessonVideo, subscriptionOffer } from './lessonVideos';
 
 const htmlType = 'text/html; charset=utf-8';
 
+export const watchPath = '/watch';
+
 const lessonVideoFile = join(__dirname, '..', '..', 'assets', 'lessons', 'lesson-1.webm');
 
 export interface WatchSettings {
@@ -20,7 +22,7 @@ export interface WatchSettings {
   sessions: SessionStore;
   // Absolute addresses in the page's replies start with it.
   publicOrigin: () => string;
-  // The only origin that may frame the page.
+  // The only origin that may frame the page; "" when there is none.
   appOrigin: () => string;
 }
 
@@ -32,8 +34,10 @@ export function registerWatch(app: FastifyInstance, settings: WatchSettings): vo
   const video = readFileSync(lessonVideoFile);
   const refusal = (body: object) => JSON.stringify(body);
 
-  app.post('/watch', async (request, reply) => {
-    reply.type(htmlType).header('content-security-policy', lessonPagePolicy(settings.appOrigin()));
+  app.post(watchPath, async (request, reply) => {
+    reply
+      .type(htmlType)
+      .header('content-security-policy', lessonPagePolicy(settings.appOrigin() || "'none'"));
     const fields = parseFormFields(rawBodyOf(request));
     if (fields.get('xtoken') !== settings.tokenWatch) {
       return reply.code(403).send(lessonPageDocument(lessonMessages.playerRefused));

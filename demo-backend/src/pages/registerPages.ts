@@ -19,7 +19,7 @@ const htmlType = 'text/html; charset=utf-8';
 const maxEchoedEmail = 254;
 
 export interface PagesSettings {
-  // The only origin that may frame the pages (the app's).
+  // The only origin that may frame the pages (the app's); "" when there is none.
   appOrigin: string;
   // Shared with the app's sign-in, so both count wrong passwords together.
   signInThrottle: SignInThrottle;
@@ -36,7 +36,7 @@ function sendPage(reply: FastifyReply, page: WebPage) {
 // subscription, anything else the form again with the refusal. Every reply carries the pages'
 // content security policy, which lets only the app's origin frame them.
 export function registerPages(app: FastifyInstance, settings: PagesSettings): void {
-  const policy = pageContentSecurityPolicy(settings.appOrigin);
+  const policy = pageContentSecurityPolicy(settings.appOrigin || "'none'");
   keepRawBodies(app);
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('content-security-policy', policy);

@@ -7,6 +7,7 @@ import {
 } from '../data/searchCatalogue';
 import type { WildcardRoute } from '../http/wildcardRoute';
 import { homePicturePath } from './homePictureFiles';
+import { pictureCaching } from './registerPictures';
 import { drawTile } from './svg/catalogueTile';
 
 // The drawn tiles of the search tab's campuses and of the courses that have no home picture,
@@ -51,6 +52,6 @@ export function registerCataloguePictures(app: FastifyInstance): void {
   app.get<WildcardRoute>(`${cataloguePicturesBase}*`, async (request, reply) => {
     const svg = files.get(request.params['*']);
     if (svg === undefined) return reply.callNotFound();
-    return reply.type('image/svg+xml').send(svg);
+    return reply.type('image/svg+xml').header('cache-control', pictureCaching).send(svg);
   });
 }

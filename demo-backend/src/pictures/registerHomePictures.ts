@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isHomePictureName } from '../data/home';
 import type { WildcardRoute } from '../http/wildcardRoute';
 import { homePictureExtension, homePicturesBase, readHomePicturePngs } from './homePictureFiles';
+import { pictureCaching } from './registerPictures';
 
 // Serves the slider, course and banner pictures of the home tab, read once at start.
 export function registerHomePictures(app: FastifyInstance): void {
@@ -14,6 +15,6 @@ export function registerHomePictures(app: FastifyInstance): void {
       : '';
     const png = isHomePictureName(name) ? pngs.get(name) : undefined;
     if (png === undefined) return reply.callNotFound();
-    return reply.type('image/png').send(png);
+    return reply.type('image/png').header('cache-control', pictureCaching).send(png);
   });
 }

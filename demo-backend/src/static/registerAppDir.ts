@@ -73,12 +73,24 @@ async function sendFile(
   return reply.header('content-length', raw.length).send(raw);
 }
 
-// Serves the exported web app: any GET path not taken by another route is a file of the folder
-// (dot-folders included, as the export puts assets there), and unknown paths get the app's
-// index.html so that client-side routes load the app. Only files whose real path (links followed)
-// lies inside the folder are served. Text files go out compressed when the browser accepts it;
-// the export's hashed files may be cached for good, everything else is revalidated.
-export function registerAppDir(app: FastifyInstance, appDir: string): void {
+export interface AppDirSettings {
+  // Paths (decoded) that are the backend's on its own origin: they get 404 here, never the app's
+  // index.html, so an address that a page or a redirect builds from a backend path and the app's
+  // origin finds nothing.
+  isBackendPath: (path: string) => boolean;
+}
+
+// Serves the exported web app on an origin of its own: every GET path is a file of the folder
+// (dot-folders included, as the export puts assets there), and unknown paths other than the
+// backend's get the app's index.html so that client-side routes load the app. Only files whose
+// real path (links followed) lies inside the folder are served. Text files go out compressed when
+// the browser accepts it; the export's hashed files may be cached for good, everything else is
+// revalidated.
+export function registerAppDir(
+  app: FastifyInstance,
+  appDir: string,
+  settings: AppDirSettings,
+): void {
   const realRoot = realpathSync(appDir);
   const bodies = new FileBodies();
   app.get('/*', async (request, reply) => {
@@ -91,6 +103,8 @@ export function registerAppDir(app: FastifyInstance, appDir: string): void {
       const hashed = urlPath.startsWith(hashedFilesPrefix);
       return sendFile(request, reply, bodies, found, hashed ? immutable : 'no-cache');
     }
+    // resolveInside has decoded it already, so this cannot fail.
+    if (settings.isBackendPath(decodeURIComponent(urlPath))) return reply.callNotFound();
     const index = await lookUp(realRoot, join(realRoot, 'index.html'));
     if (typeof index === 'string') return reply.callNotFound();
     return sendFile(request, reply, bodies, index, 'no-cache');
