@@ -14,7 +14,7 @@ const session = { userToken: defaultDemoToken, profileURL: '' };
 /** The demo course's PDF lesson, whose address the test replaces with one of its documents. */
 const demoLessonFile = '/files/python-kurulum-rehberi.pdf';
 
-/** Documents live under this path at the web site's origin: another origin than the app's. */
+/** Documents live under this path at the backend's origin: another origin than the app's. */
 const documentsPath = '/ders-belgeleri/';
 
 /** Tokens that would let a framed page reach past its frame. */
@@ -118,15 +118,15 @@ describe('lesson documents in the browser', () => {
   });
 
   /**
-   * The demo course with its PDF lesson's address replaced by `document` at the web site's origin.
+   * The demo course with its PDF lesson's address replaced by `document` at the backend's origin.
    * Requests for that origin's documents are answered by the documents' server, whose replies the
-   * browser checks as they come (its CORS rules apply), while the page sees the web site's address.
+   * browser checks as they come (its CORS rules apply), while the page sees the backend's address.
    */
   async function routeDocuments(context: BrowserContext, document: string): Promise<string> {
-    const address = `${suite.backend.pagesUrl}${documentsPath}${document}`;
+    const address = `${suite.backend.url}${documentsPath}${document}`;
     const server = documents?.url ?? '';
     await context.route(
-      (url) => url.origin === suite.backend.pagesUrl && url.pathname.startsWith(documentsPath),
+      (url) => url.origin === suite.backend.url && url.pathname.startsWith(documentsPath),
       (route) => {
         const url = new URL(route.request().url());
         return route.continue({ url: `${server}${url.pathname}${url.search}` });

@@ -20,32 +20,34 @@ describe('file lessons in the browser', () => {
 
   const label = 'file-download-label';
 
-  test("a PDF of the backend's origin is loaded by the browser's viewer itself, failure included", async () => {
-    // Lesson documents come from the API's origin, not the app's: the frame gets the address, and
-    // the app fetches nothing, so a document that cannot be fetched is the viewer's own failure.
-    const address = `${suite.backend.url}/files/python-kurulum-rehberi.pdf`;
+  test('a PDF that cannot be fetched shows the error view; "Yeniden Dene" fetches it again', async () => {
+    let refused = true;
     const app = await suite.openApp({
       name: 'file-lesson-pdf-failed',
       path: '/gallery',
       prepare: (context) =>
         context.route(/\/files\/python-kurulum-rehberi\.pdf$/, (route) =>
-          route.abort('internetdisconnected'),
+          refused ? route.abort('internetdisconnected') : route.continue(),
         ),
     });
     await app.waitForTestId('component-gallery');
     await app.page.locator(byTestId('gallery-pdf-lesson')).click();
     const viewer = await app.waitForTestId('file-lesson-pdf');
-    const frame = viewer.locator('iframe');
-    await frame.waitFor({ state: 'attached' });
-    expect(await frame.getAttribute('src')).toBe(address);
-    expect(await viewer.locator(byTestId('any-error-screen')).count()).toBe(0);
+    await viewer.locator(byTestId('any-error-screen')).waitFor();
+    expect(await viewer.locator('iframe').count()).toBe(0);
     await expectAccessible(app, 'a PDF lesson that could not be fetched');
+
+    refused = false;
+    await viewer.locator(byTestId('any-error-retry')).click();
+    await viewer.locator('iframe[src^="blob:"]').waitFor({ state: 'attached' });
+    expect(await viewer.locator(byTestId('any-error-screen')).count()).toBe(0);
   });
 
   test("a PDF lesson shows in the browser's viewer, and a download saves the file", async () => {
     const app = await openLesson('file-lesson-pdf', 'gallery-pdf-lesson');
     await app.waitForTestId('file-lesson-pdf');
-    const frame = app.page.locator(`${byTestId('file-lesson-pdf')} iframe`);
+    // A document of the app's own origin is shown as a PDF-typed copy, never as a page.
+    const frame = app.page.locator(`${byTestId('file-lesson-pdf')} iframe[src^="blob:"]`);
     await frame.waitFor({ state: 'attached' });
     expect(await frame.getAttribute('title')).toBe('Kurulum Rehberi');
     expect(await app.countTestId('web-page-loading')).toBe(0);
