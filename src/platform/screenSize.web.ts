@@ -1,23 +1,20 @@
 import type { ScreenSize } from './screenSize';
 
-let measured: ScreenSize | undefined;
+let touchScreen: boolean | undefined;
 
 /**
- * The screen the page is shown on, measured once. On a touch screen (a phone or tablet) the
- * browser fills the screen, so it is the device's screen; on a computer it is the window as it
- * was when the app started, since a desktop screen is no phone. Later window changes (an opened
- * keyboard, a resized window) leave it as it is.
+ * The device's screen on a touch screen (a phone or tablet), where the browser fills it: an
+ * opened keyboard leaves it as it is, turning the device turns it. On a computer there is none:
+ * the window is all the app has, so its size decides.
  */
-export function screenSize(): ScreenSize {
-  measured ??= measure();
-  return measured;
+export function deviceScreen(): ScreenSize | null {
+  touchScreen ??= window.matchMedia?.('(pointer: coarse)').matches ?? false;
+  const { width, height } = window.screen;
+  if (!touchScreen || !(width > 0) || !(height > 0)) return null;
+  return { width, height };
 }
 
-function measure(): ScreenSize {
-  const pixelRatio = window.devicePixelRatio || 1;
-  const touchScreen = window.matchMedia?.('(pointer: coarse)').matches ?? false;
-  if (touchScreen && window.screen.width > 0 && window.screen.height > 0) {
-    return { width: window.screen.width, height: window.screen.height, pixelRatio };
-  }
-  return { width: window.innerWidth, height: window.innerHeight, pixelRatio };
+/** Device pixels per CSS pixel, now (the browser's zoom changes it). */
+export function pixelRatio(): number {
+  return window.devicePixelRatio || 1;
 }
