@@ -17,7 +17,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'dark',
   backgroundColor: '#0C0C0C',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.morvek.app', supportsTablet: false },
+  // iPads draw the phone's column like any wide window; held in portrait like a phone, so the app
+  // takes the whole screen (no Split View, which needs every orientation).
+  ios: { bundleIdentifier: 'com.morvek.app', supportsTablet: true, requireFullScreen: true },
   android: { package: 'com.morvek.app' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-screen-orientation'],

@@ -11,6 +11,15 @@ export interface OpenAppOptions extends OpenOptions {
   session?: StoredSession;
   /** Runs on the new browser context before the app loads (e.g. to route some of its files). */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** The screen to open on; a phone's by default. */
+  device?: Device;
+}
+
+/** A window, its pixel ratio and whether it is a touch screen (a phone or tablet). */
+export interface Device {
+  readonly viewport: { readonly width: number; readonly height: number };
+  readonly deviceScaleFactor: number;
+  readonly touch: boolean;
 }
 
 export interface AppSuite {
@@ -20,7 +29,11 @@ export interface AppSuite {
 }
 
 /** A phone-sized portrait screen. */
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 } as const;
+export const phone: Device = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  touch: true,
+};
 
 function started<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`${what} did not start (see the beforeAll error)`);
@@ -60,11 +73,12 @@ export function useAppSuite(): AppSuite {
     get backend() {
       return started(backend, 'The demo backend');
     },
-    async openApp({ session, prepare, ...options }) {
+    async openApp({ session, prepare, device = phone, ...options }) {
       const context = await started(browser, 'Chromium').newContext({
-        ...phone,
-        isMobile: true,
-        hasTouch: true,
+        viewport: device.viewport,
+        deviceScaleFactor: device.deviceScaleFactor,
+        isMobile: device.touch,
+        hasTouch: device.touch,
         locale: 'en-US',
         baseURL: started(backend, 'The demo backend').appUrl,
       });

@@ -1,17 +1,21 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-/** The device's screen in logical pixels, with its pixel ratio. */
+/** A screen in logical pixels. */
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
-  readonly pixelRatio: number;
 }
 
 /**
- * The whole screen, whatever part of it the app's window covers: a keyboard that opens or a
- * window that shrinks leaves it as it is.
+ * The device's whole screen, whatever part of it the app's window covers: a keyboard that opens
+ * or a window that shrinks leaves it as it is. A phone or tablet always has one.
  */
-export function screenSize(): ScreenSize {
+export function deviceScreen(): ScreenSize | null {
   const { width, height } = Dimensions.get('screen');
-  return { width, height, pixelRatio: PixelRatio.get() };
+  return { width, height };
+}
+
+/** Device pixels per logical pixel, now. */
+export function pixelRatio(): number {
+  return PixelRatio.get();
 }

@@ -1,23 +1,29 @@
 import type { ScreenSize } from './screenSize';
 
-let measured: ScreenSize | undefined;
+let measured: ScreenSize | null | undefined;
 
 /**
- * The screen the page is shown on, measured once. On a touch screen (a phone or tablet) the
- * browser fills the screen, so it is the device's screen; on a computer it is the window as it
- * was when the app started, since a desktop screen is no phone. Later window changes (an opened
- * keyboard, a resized window) leave it as it is.
+ * The device's screen on a touch screen (a phone or tablet), where the browser fills it: measured
+ * once, so an opened keyboard leaves it as it is, and turned as the device is held. On a computer
+ * there is none: the window is all the app has, so its size decides.
  */
-export function screenSize(): ScreenSize {
+export function deviceScreen(): ScreenSize | null {
   measured ??= measure();
-  return measured;
+  if (measured === null) return null;
+  const short = Math.min(measured.width, measured.height);
+  const long = Math.max(measured.width, measured.height);
+  const landscape = window.screen.orientation?.type.startsWith('landscape') ?? false;
+  return landscape ? { width: long, height: short } : { width: short, height: long };
 }
 
-function measure(): ScreenSize {
-  const pixelRatio = window.devicePixelRatio || 1;
+function measure(): ScreenSize | null {
   const touchScreen = window.matchMedia?.('(pointer: coarse)').matches ?? false;
-  if (touchScreen && window.screen.width > 0 && window.screen.height > 0) {
-    return { width: window.screen.width, height: window.screen.height, pixelRatio };
-  }
-  return { width: window.innerWidth, height: window.innerHeight, pixelRatio };
+  const { width, height } = window.screen;
+  if (!touchScreen || !(width > 0) || !(height > 0)) return null;
+  return { width, height };
+}
+
+/** Device pixels per CSS pixel, now (the browser's zoom changes it). */
+export function pixelRatio(): number {
+  return window.devicePixelRatio || 1;
 }

@@ -1,12 +1,13 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { SignOutButton } from './buttons/SignOutButton';
 import { WhiteButton } from './buttons/WhiteButton';
+import { useColumnWidth } from './sizeUnits';
 
 /** A page's content when its load failed: a message, a retry button and, if asked, sign-out. */
 export function AnyErrorScreen(props: { onRetry: () => void; signOut: boolean }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View testID="any-error-screen" style={styles.column}>
       <AppText style={styles.title}>Bir problem oluştu</AppText>

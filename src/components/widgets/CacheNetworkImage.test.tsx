@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { unusableAddresses } from '../../../test/support/unusableAddresses';
 import {
@@ -99,4 +100,32 @@ it('starts over when the address changes, and reports the size of a loaded pictu
   expect(screen.getByTestId('network-picture-loading')).toBeTruthy();
   finishLoad(second);
   expect(sized).toHaveBeenCalledWith({ width: 640, height: 360 });
+});
+
+describe('on a wide window or a phone', () => {
+  const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
+  const tablet = { width: 768, height: 1024, scale: 2, fontScale: 1 };
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(initial)));
+
+  it.each([
+    { what: 'a tablet', size: tablet, limit: { maxWidth: 640, maxHeight: 360 } },
+    { what: 'a phone', size: phone, limit: undefined },
+  ])('on $what a loaded 320 × 180 picture is drawn at most $limit', ({ size, limit }) => {
+    Dimensions.set({ window: size, screen: size });
+    const address = freshAddress();
+    render(cacheNetworkImage(address));
+    const drawn = () => StyleSheet.flatten(screen.getByTestId('network-picture').props.style);
+    // Before its size is known it fills its box.
+    expect(drawn()).toMatchObject({ position: 'absolute', top: 0, left: 0 });
+    fireEvent(screen.getByTestId('network-picture'), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url: address, width: 320, height: 180 } },
+    });
+    if (limit === undefined) {
+      expect(drawn()).toMatchObject({ position: 'absolute' });
+      expect(drawn().maxWidth).toBeUndefined();
+    } else {
+      expect(drawn()).toMatchObject({ width: '100%', height: '100%', ...limit });
+    }
+  });
 });

@@ -5,6 +5,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { isWebAddress } from '../../core/webAddress';
 import { NetworkPicture, type PictureFit, type PictureSize } from '../../platform/NetworkPicture';
 import { Palette } from '../colors/AppColors';
+import { useAppFrame } from './sizeUnits';
 import { SmallLoadingWidget } from './SmallLoadingWidget';
 
 export type BoxFit = 'cover' | 'contain';
@@ -26,12 +27,23 @@ type Phase = 'loading' | 'shown' | 'failed';
 // Addresses shown once in this run: their pictures come from the cache, so no loading look.
 const shownAddresses = new Set<string>();
 
+/**
+ * How far a wide window may enlarge a picture past its own size: the backend sends each picture in
+ * one size, and beyond this it would show blurred.
+ */
+export const wideUpscaleLimit = 2;
+
 /** A network picture in its box, with what the box shows while it loads and when it fails. */
 function PictureBox(
   props: PictureProps & { fit: PictureFit; loadingLook: ReactNode; failedLook: ReactNode },
 ) {
   const { address, onLoad } = props;
-  const [settled, setSettled] = useState<{ address: string; phase: Phase } | null>(null);
+  const [settled, setSettled] = useState<{
+    address: string;
+    phase: Phase;
+    size?: PictureSize;
+  } | null>(null);
+  const { wide } = useAppFrame();
   const fetchable = isWebAddress(address);
   let phase: Phase = shownAddresses.has(address) ? 'shown' : 'loading';
   if (!fetchable) phase = 'failed';
@@ -39,7 +51,7 @@ function PictureBox(
 
   const loaded = (size: PictureSize) => {
     shownAddresses.add(address);
-    setSettled({ address, phase: 'shown' });
+    setSettled({ address, phase: 'shown', size });
     onLoad?.(size);
   };
   const failed = () => {
@@ -47,14 +59,24 @@ function PictureBox(
     setSettled({ address, phase: 'failed' });
   };
 
+  // The box keeps its size; the picture in it is drawn no larger than the limit, centred.
+  const size = settled?.address === address ? settled.size : undefined;
+  const limited = wide && size !== undefined && size.width > 0 && size.height > 0;
+  const pictureStyle = limited
+    ? [
+        styles.limited,
+        { maxWidth: size.width * wideUpscaleLimit, maxHeight: size.height * wideUpscaleLimit },
+      ]
+    : StyleSheet.absoluteFill;
+
   return (
-    <View style={[styles.box, props.style]}>
+    <View style={[styles.box, limited && styles.centred, props.style]}>
       {phase !== 'failed' && (
         <NetworkPicture
           address={address}
           fit={props.fit}
           accessibilityLabel={props.accessibilityLabel}
-          style={StyleSheet.absoluteFill}
+          style={pictureStyle}
           eager={props.eager}
           onLoad={loaded}
           onError={failed}
@@ -114,6 +136,8 @@ export function cacheNetworkImageHome(address: string) {
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  limited: { width: '100%', height: '100%' },
   look: {
     position: 'absolute',
     top: 0,

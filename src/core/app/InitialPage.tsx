@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors } from '../../components/colors/AppColors';
 import { PopupBannerHost } from '../../components/widgets/popup/PopupBannerHost';
 import { useAppServices } from '../appServices';
+import { AppColumn } from './AppColumn';
 import { ConnectivityFrame } from './ConnectivityFrame';
 import { navigationRef, navigator, runPendingNavigation } from '../navigation/navigator';
 import { RootStack } from './RootStack';
@@ -23,8 +24,8 @@ const appTheme: Theme = {
 const documentTitle = { formatter: () => 'Morvek' };
 
 /**
- * The root view: the app frame around the one navigation stack, with the offline bar above both
- * the stack and the pop-up banners.
+ * The root view: the app's column around the one navigation stack, with the offline bar above
+ * both the stack and the pop-up banners.
  */
 export function InitialPage() {
   const { config } = useAppServices();
@@ -37,17 +38,19 @@ export function InitialPage() {
 
   return (
     <SafeAreaProvider>
-      <ConnectivityFrame>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={appTheme}
-          documentTitle={documentTitle}
-          onReady={runPendingNavigation}
-        >
-          <RootStack />
-        </NavigationContainer>
-        <PopupBannerHost />
-      </ConnectivityFrame>
+      <AppColumn>
+        <ConnectivityFrame>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={appTheme}
+            documentTitle={documentTitle}
+            onReady={runPendingNavigation}
+          >
+            <RootStack />
+          </NavigationContainer>
+          <PopupBannerHost />
+        </ConnectivityFrame>
+      </AppColumn>
     </SafeAreaProvider>
   );
 }

@@ -6,6 +6,7 @@ import {
   openSignedInApp,
   ScriptedSearchFacade,
 } from '../../../../../test/support/searchScreens';
+import { frameForWindow } from '../../../../components/widgets/sizeUnits';
 import { failure, success } from '../../../../core/backend/outcome';
 import { setLogSink } from '../../../../core/logger';
 import { navigationRef } from '../../../../core/navigation/navigator';
@@ -53,9 +54,10 @@ describe('the campuses tab', () => {
       'Tasarım',
       'Sanat',
     ]);
-    // Two tiles fit a row of the tab (12 on either side, 5 between), so three make two rows,
-    // the last with one tile; each is 1.7 times as wide as it is high.
-    const { width } = Dimensions.get('window');
+    // Two tiles fit a row of the app's column (12 on either side, 5 between), so three make two
+    // rows, the last with one tile; each is 1.7 times as wide as it is high.
+    const window = Dimensions.get('window');
+    const width = frameForWindow(window.width, window.height).columnWidth;
     for (const tile of tiles) {
       const style = StyleSheet.flatten(tile.props.style);
       expect(style.width).toBeCloseTo((width - 24 - 5) / 2);

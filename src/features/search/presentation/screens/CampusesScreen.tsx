@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '../../../../components/colors/AppColors';
 import { AnyErrorScreen } from '../../../../components/widgets/AnyErrorScreen';
 import { AppText } from '../../../../components/widgets/AppText';
 import { CacheNetworkImage } from '../../../../components/widgets/CacheNetworkImage';
+import { useColumnWidth } from '../../../../components/widgets/sizeUnits';
 import { useReloadWhenOnline } from '../../../../components/widgets/useReloadWhenOnline';
 import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLoading';
 import { useHolder } from '../../../../core/appServices';
@@ -98,7 +99,7 @@ function SearchBox() {
 
 /** Two columns of campus pictures, in list order. */
 function CampusGrid({ campuses }: { campuses: CampusesDTO | undefined }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const tileWidth = Math.max(0, (width - 2 * margin - tileSpacing) / 2);
   const size = { width: tileWidth, height: tileWidth / tileAspect };
   return (

@@ -1,14 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  type TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { AppColors, Palette } from '../../../../components/colors/AppColors';
 import { AppText } from '../../../../components/widgets/AppText';
@@ -16,6 +9,7 @@ import { AppTextField } from '../../../../components/widgets/AppTextField';
 import { AppButton } from '../../../../components/widgets/buttons/AppButton';
 import { AppButtonLoading } from '../../../../components/widgets/buttons/AppButtonLoading';
 import { AppButtonUnAble } from '../../../../components/widgets/buttons/AppButtonUnAble';
+import { useColumnWidth } from '../../../../components/widgets/sizeUnits';
 import { textFieldInputDecoration } from '../../../../components/widgets/textFieldInputDecoration';
 import { useConfig } from '../../../../core/appServices';
 import { detached } from '../../../../core/logger';
@@ -35,7 +29,7 @@ const withoutWhitespace = (text: string) => text.replace(/\s/g, '');
 export function SignInForm({ cubit }: { cubit: SignInCubit }) {
   const state = useHolderState(cubit);
   const { webSite } = useConfig();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
