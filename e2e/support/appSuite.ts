@@ -11,6 +11,8 @@ export interface OpenAppOptions extends OpenOptions {
   session?: StoredSession;
   /** Runs on the new browser context before the app loads (e.g. to route some of its files). */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** The window (and screen) size in CSS pixels; a phone's 390 × 844 when absent. */
+  viewport?: { width: number; height: number };
 }
 
 export interface AppSuite {
@@ -60,9 +62,10 @@ export function useAppSuite(): AppSuite {
     get backend() {
       return started(backend, 'The demo backend');
     },
-    async openApp({ session, prepare, ...options }) {
+    async openApp({ session, prepare, viewport, ...options }) {
       const context = await started(browser, 'Chromium').newContext({
         ...phone,
+        ...(viewport === undefined ? {} : { viewport, screen: viewport }),
         isMobile: true,
         hasTouch: true,
         locale: 'en-US',
