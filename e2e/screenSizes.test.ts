@@ -138,9 +138,15 @@ describe('texts at every screen size', () => {
       const app = await suite.openApp({
         name: `onboarding-larger-text-${size.name}`,
         viewport: { width: size.width, height: size.height },
-        prepare: largerText,
+        // The web fonts are held back: their swap moves text of any size, which is not what
+        // this measures.
+        prepare: async (context) => {
+          await context.route(/\.(ttf|otf|woff2?)(\?|$)/, (route) => route.abort());
+          await largerText(context);
+        },
       });
       await app.page.getByText("Morvek'e hoş geldiniz").waitFor();
+      await app.settle();
       const fontSize = (selector: string) =>
         app.page.$eval(selector, (element) => getComputedStyle(element).fontSize);
       expect(await fontSize(byTestId('onboarding-title'))).toBe('29.9px');
@@ -152,6 +158,28 @@ describe('texts at every screen size', () => {
       }
       await expectWhole(app, byTestId('onboarding-button'), { scrolled: false });
       await expectAccessible(app, `onboarding page 1 with 130 % text at ${size.name}`);
+
+      // The text size is known before the first paint, so nothing moves once the page shows.
+      await app.settle();
+      expect(
+        await app.page.evaluate(() =>
+          PerformanceObserver.supportedEntryTypes.includes('layout-shift'),
+        ),
+      ).toBe(true);
+      const shift = await app.page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            new PerformanceObserver((list) => {
+              const entries = list.getEntries() as unknown as {
+                value: number;
+                hadRecentInput: boolean;
+              }[];
+              resolve(entries.filter((e) => !e.hadRecentInput).reduce((t, e) => t + e.value, 0));
+            }).observe({ type: 'layout-shift', buffered: true });
+            setTimeout(() => resolve(0), 1000);
+          }),
+      );
+      expect(shift).toBeLessThanOrEqual(0.01);
     });
   });
 
