@@ -13,6 +13,8 @@ export interface OpenAppOptions extends OpenOptions {
   prepare?: (context: BrowserContext) => Promise<unknown>;
   /** The screen to open on; a phone's by default. */
   device?: Device;
+  /** A phone's screen of this size in CSS pixels, in place of the 390 × 844 one. */
+  viewport?: { width: number; height: number };
 }
 
 /** A window, its pixel ratio and whether it is a touch screen (a phone or tablet). */
@@ -73,9 +75,12 @@ export function useAppSuite(): AppSuite {
     get backend() {
       return started(backend, 'The demo backend');
     },
-    async openApp({ session, prepare, device = phone, ...options }) {
+    async openApp({ session, prepare, device: asked, viewport, ...options }) {
+      const device = asked ?? (viewport === undefined ? phone : { ...phone, viewport });
       const context = await started(browser, 'Chromium').newContext({
         viewport: device.viewport,
+        // The size units come from the screen, which is the window's size here.
+        screen: device.viewport,
         deviceScaleFactor: device.deviceScaleFactor,
         isMobile: device.touch,
         hasTouch: device.touch,

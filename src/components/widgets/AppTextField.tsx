@@ -1,7 +1,9 @@
 import { type Ref, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
+import { appliedFontScale } from '../../platform/fontScale';
 import { useTextFont } from '../../platform/fonts/textFont';
+import { scaledTextStyle } from './fontScaling';
 import type { InputDecoration } from './textFieldInputDecoration';
 
 /**
@@ -16,7 +18,12 @@ export function AppTextField({
   ...props
 }: TextInputProps & { decoration: InputDecoration; ref?: Ref<TextInput> }) {
   const [focused, setFocused] = useState(false);
-  const flat = StyleSheet.flatten<TextStyle>([styles.field, style]);
+  // The typed text follows the user's text-size setting as every other text does.
+  const flat = scaledTextStyle(
+    StyleSheet.flatten<TextStyle>([styles.field, style]),
+    appliedFontScale(),
+    props.maxFontSizeMultiplier,
+  );
   const font = useTextFont(flat.fontWeight);
   return (
     <TextInput

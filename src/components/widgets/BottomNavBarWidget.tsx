@@ -115,6 +115,8 @@ export function BottomNavBarWidget() {
                 <View style={styles.labelBox}>
                   <AppText
                     testID={`tab-label-${index}`}
+                    // The bar's labels share a 20-high line; above 1.3 times they would leave it.
+                    maxFontSizeMultiplier={1.3}
                     style={[styles.label, { color: colour }, index === selected && styles.selected]}
                   >
                     {tab.label}

@@ -9,6 +9,7 @@ import { AppText } from '../../../../components/widgets/AppText';
 import { AppButton } from '../../../../components/widgets/buttons/AppButton';
 import { CacheNetworkImage } from '../../../../components/widgets/CacheNetworkImage';
 import { useSizeUnits } from '../../../../components/widgets/sizeUnits';
+import { useScrollableFocus } from '../../../../components/widgets/useScrollableFocus';
 import { useConfig } from '../../../../core/appServices';
 import type { SubscriptionInfo } from '../../../../core/backend/subscriptionInfo';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -21,6 +22,7 @@ const logoAspect = 285 / 80;
 export function SubscriptionInfoPage({ info }: { info: SubscriptionInfo }) {
   const { webSite } = useConfig();
   const { h } = useSizeUnits();
+  const scrollable = useScrollableFocus();
   const bullets = [
     info.bulletPoints.bulletPoint1,
     info.bulletPoints.bulletPoint2,
@@ -36,7 +38,7 @@ export function SubscriptionInfoPage({ info }: { info: SubscriptionInfo }) {
           style={{ height: h(5), width: h(5) * logoAspect }}
         />
       </View>
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.list}>
+      <ScrollView {...scrollable} alwaysBounceVertical contentContainerStyle={styles.list}>
         <View style={styles.gap30} />
         <CacheNetworkImage address={info.image} boxFit="contain" style={styles.picture} />
         <View style={styles.gap20} />

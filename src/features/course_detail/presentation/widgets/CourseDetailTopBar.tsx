@@ -21,7 +21,13 @@ export function CourseDetailTopBar(props: { title: string | null; control: React
       </Pressable>
       <View style={styles.title}>
         {props.title !== null && (
-          <AppText testID="course-detail-title" numberOfLines={1} style={styles.titleText}>
+          <AppText
+            testID="course-detail-title"
+            numberOfLines={1}
+            // One line beside the back control and the pill: a larger title would crowd them out.
+            maxFontSizeMultiplier={1.3}
+            style={styles.titleText}
+          >
             {props.title}
           </AppText>
         )}

@@ -2,22 +2,29 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/widgets/AppText';
 import { CacheNetworkImage } from '../../../../components/widgets/CacheNetworkImage';
+import { useScrollableFocus } from '../../../../components/widgets/useScrollableFocus';
 import { useConfig } from '../../../../core/appServices';
 import { navigator } from '../../../../core/navigation/navigator';
 
 /** The last onboarding page: heading, text and the tappable sign-up picture. */
 export function OnBoardingLastPage(props: { title: string; message: string; picture: string }) {
   const { webSite } = useConfig();
+  const scrollable = useScrollableFocus();
   return (
     <ScrollView
+      {...scrollable}
       bounces={false}
       overScrollMode="never"
       style={styles.list}
       contentContainerStyle={styles.content}
     >
-      <AppText style={styles.title}>{props.title}</AppText>
+      <AppText testID="onboarding-title" style={styles.title}>
+        {props.title}
+      </AppText>
       <View style={styles.gap25} />
-      <AppText style={styles.message}>{props.message}</AppText>
+      <AppText testID="onboarding-message" style={styles.message}>
+        {props.message}
+      </AppText>
       <Pressable
         testID="onboarding-sign-up"
         accessibilityRole="link"
