@@ -122,14 +122,15 @@ describe('texts at every screen size', () => {
    * 20.8 px instead of 16 (the page sets no size of its own there).
    */
   function largerText(context: BrowserContext) {
-    return context.route('**/*', async (route) => {
-      if (route.request().resourceType() !== 'document') return route.fallback();
-      const reply = await route.fetch();
-      const html = (await reply.text()).replace(
-        '</head>',
-        '<style>html { font-size: 20.8px; }</style></head>',
-      );
-      return route.fulfill({ response: reply, body: html });
+    // Set before the app's script runs, as a browser setting would be. (Rewriting the served page
+    // instead would make it a page of no known address, which may not call the loopback API.)
+    return context.addInitScript(() => {
+      const apply = () => document.documentElement?.style.setProperty('font-size', '20.8px');
+      if (document.documentElement) apply();
+      else
+        new MutationObserver((_, seen) => (apply(), seen.disconnect())).observe(document, {
+          childList: true,
+        });
     });
   }
 
