@@ -3,14 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigator } from '../../../core/navigation/navigator';
 import { Palette } from '../../colors/AppColors';
+import { useFocusTrap } from '../useFocusTrap';
 
 /**
  * The see-through page a dialog sits on: a dimmed backdrop whose tap closes the dialog, unless the
- * dialog is `modal` (then only its own buttons close it).
+ * dialog is `modal` (then only its own buttons close it). The keyboard focus stays in the dialog
+ * while it is open, starting on its first control.
  */
 export function DialogBarrier(props: { modal?: boolean; testID?: string; children: ReactNode }) {
+  const { regionRef, startRef } = useFocusTrap();
   return (
-    <View testID={props.testID} style={styles.screen}>
+    <View ref={regionRef} testID={props.testID} role="dialog" aria-modal style={styles.screen}>
       {props.modal ? (
         <View testID="dialog-barrier" style={StyleSheet.absoluteFill} />
       ) : (
@@ -22,7 +25,7 @@ export function DialogBarrier(props: { modal?: boolean; testID?: string; childre
           onPress={() => navigator.close()}
         />
       )}
-      <View style={styles.centre} pointerEvents="box-none">
+      <View ref={startRef} style={styles.centre} pointerEvents="box-none">
         {props.children}
       </View>
     </View>
