@@ -50,6 +50,13 @@ describe('the keyboard in the browser', () => {
     expect(await focusIsIn(page, 'course-detail-screen')).toBe(true);
 
     await tabTo(app, 'lesson-row-1');
+    // The focused row carries the app's focus mark.
+    const mark = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement as Element);
+      return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
+    });
+    expect(mark).toEqual({ style: 'solid', width: '2px', color: 'rgb(57, 95, 255)' });
+
     await page.keyboard.press('Enter');
     await app.waitForTestId('lesson-detail');
     expect(await focusIsIn(page, 'bottom-sheet')).toBe(true);
