@@ -36,8 +36,9 @@ export function refocus(_element: unknown): boolean {
 }
 
 /**
- * Focuses the first heading of `region`, or else its first control, as soon as one shows (the
- * region's content may still be on its way), unless the user moves the focus first.
+ * Focuses the first heading of `region`, or else its first control other than a text field, as
+ * soon as one shows (the region's content may still be on its way), unless the user moves the
+ * focus first.
  */
 export function focusFirstWhenShown(_region: unknown): Stop {
   return () => undefined;

@@ -96,6 +96,14 @@ describe("a new screen's first focus", () => {
     });
   });
 
+  test('without a heading takes the first control, passing text fields by', () => {
+    const screen = region('screen');
+    screen.appendChild(document.createElement('input'));
+    screen.appendChild(region('content', 'send'));
+    focusFirstWhenShown(screen)();
+    expect(focused()).toBe('send');
+  });
+
   test('gives way when the user has focused something first', async () => {
     const other = region('other', 'field');
     const screen = region('screen');

@@ -35,17 +35,20 @@ function controlsOf(region: HTMLElement): HTMLElement[] {
   );
 }
 
-function focusElement(element: HTMLElement): boolean {
-  element.focus();
+function focusElement(element: HTMLElement, options?: FocusOptions): boolean {
+  element.focus(options);
   return document.activeElement === element;
 }
 
-/** Focuses the region's first control, or the region itself when it has none. */
+/**
+ * Focuses the region's first control, or the region itself when it has none. Nothing scrolls to
+ * it: a sheet still rising would otherwise scroll its list, which then takes the sheet's drag.
+ */
 function focusStart(region: HTMLElement): void {
   const [first] = controlsOf(region);
-  if (first !== undefined && focusElement(first)) return;
+  if (first !== undefined && focusElement(first, { preventScroll: true })) return;
   if (!region.hasAttribute('tabindex')) region.setAttribute('tabindex', '-1');
-  region.focus();
+  region.focus({ preventScroll: true });
 }
 
 interface Trap {
@@ -155,14 +158,22 @@ export function refocus(target: unknown): boolean {
   return element !== undefined && shows(element) && focusElement(element);
 }
 
-/** The first heading of `region`, made focusable by script, or else its first control. */
+/** Fields that would open a phone's on-screen keyboard when focused. */
+function isTextField(element: HTMLElement): boolean {
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+}
+
+/**
+ * The first heading of `region`, made focusable by script, or else its first control that is not
+ * a text field (the user opens the keyboard, not the screen).
+ */
 function firstTarget(region: HTMLElement): HTMLElement | undefined {
   const heading = Array.from(region.querySelectorAll<HTMLElement>(headingSelector)).find(shows);
   if (heading !== undefined) {
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     return heading;
   }
-  return controlsOf(region)[0];
+  return controlsOf(region).find((control) => !isTextField(control));
 }
 
 export function focusFirstWhenShown(region: unknown): Stop {
