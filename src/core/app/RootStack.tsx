@@ -10,14 +10,13 @@ import { RootHome } from './RootHome';
 import { ShellScreen } from './ShellScreen';
 import {
   type RootRoutes,
-  type RouteKind,
   type RouteName,
   routeDeclarations,
   routeNames,
   routeOptions,
 } from '../navigation/routes';
 import { lazyScreen, preloadLazyScreens, setNotLoadedView } from '../navigation/lazyScreen';
-import { RouteFocus } from '../navigation/RouteFocus';
+import { withRouteFocus } from '../navigation/RouteFocus';
 
 // A route whose code cannot be fetched (the network gone, the files replaced by a newer version)
 // says so and offers to fetch it again, rather than staying empty.
@@ -107,18 +106,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     FileLessonWebViewScreen: FileLessonWebViewRoute,
   };
 
-/** A route's component inside the keyboard focus handling of its kind. */
-function withRouteFocus(kind: RouteKind, Route: ComponentType): ComponentType {
-  function FocusedRoute(props: object) {
-    return (
-      <RouteFocus kind={kind}>
-        <Route {...props} />
-      </RouteFocus>
-    );
-  }
-  return FocusedRoute;
-}
-
+/** Each route's component within the keyboard focus handling of its kind (see RouteFocus). */
 const focusedRouteComponents = Object.fromEntries(
   routeNames.map((name) => [
     name,

@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import type { RouteKind } from './routes';
 
 /**
- * Where the keyboard focus goes as a route shows. Phones move it themselves, so a route is drawn
- * as it is; the browser's version is `RouteFocus.web.tsx`.
+ * A route's component with the keyboard focus handling of its kind. Phones move the focus
+ * themselves, so there the component is used as it is; the browser's version is
+ * `RouteFocus.web.tsx`.
  */
-export function RouteFocus(props: { kind: RouteKind; children: ReactNode }) {
-  return props.children;
+export function withRouteFocus<P extends object>(
+  _kind: RouteKind,
+  Route: ComponentType<P>,
+): ComponentType<P> {
+  return Route;
 }

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -22,7 +22,7 @@ let firstScreenShown = false;
  * control that opened what lay above, or else to its first heading or control. Dialogs and
  * sheets focus their own first control (`useFocusTrap`).
  */
-export function RouteFocus(props: { kind: RouteKind; children: ReactNode }) {
+function RouteFocus(props: { kind: RouteKind; children: ReactNode }) {
   const region = useRef<View>(null);
   const followed = useRef<ReturnType<typeof followFocus>>(undefined);
   const shownBefore = useRef(false);
@@ -59,3 +59,18 @@ export function RouteFocus(props: { kind: RouteKind; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ route: { flex: 1 } });
+
+/** A route's component inside the keyboard focus handling of its kind. */
+export function withRouteFocus<P extends object>(
+  kind: RouteKind,
+  Route: ComponentType<P>,
+): ComponentType<P> {
+  function FocusedRoute(props: P) {
+    return (
+      <RouteFocus kind={kind}>
+        <Route {...props} />
+      </RouteFocus>
+    );
+  }
+  return FocusedRoute;
+}
