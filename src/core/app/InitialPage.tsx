@@ -11,6 +11,7 @@ import { navigationRef, navigator, runPendingNavigation } from '../navigation/na
 import { RootStack } from './RootStack';
 import { installSystemBack } from '../navigation/systemBack';
 import { requestedDevRoute } from '../../platform/devEntry';
+import { installFocusMark } from '../../platform/focusMark';
 
 const appTheme: Theme = {
   ...DarkTheme,
@@ -31,6 +32,7 @@ export function InitialPage() {
   const { config } = useAppServices();
 
   useEffect(() => installSystemBack(), []);
+  useEffect(() => installFocusMark(AppColors.buttonColor), []);
 
   useEffect(() => {
     if (config.gallery && requestedDevRoute() === 'Gallery') navigator.openOnTop('Gallery');

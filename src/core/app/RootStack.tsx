@@ -8,8 +8,15 @@ import { ScreenNotLoaded } from '../../components/widgets/ScreenNotLoaded';
 import { SignInPage } from '../../features/signin/presentation/screens/SignInPage';
 import { RootHome } from './RootHome';
 import { ShellScreen } from './ShellScreen';
-import { type RootRoutes, type RouteName, routeNames, routeOptions } from '../navigation/routes';
+import {
+  type RootRoutes,
+  type RouteName,
+  routeDeclarations,
+  routeNames,
+  routeOptions,
+} from '../navigation/routes';
 import { lazyScreen, preloadLazyScreens, setNotLoadedView } from '../navigation/lazyScreen';
+import { withRouteFocus } from '../navigation/RouteFocus';
 
 // A route whose code cannot be fetched (the network gone, the files replaced by a newer version)
 // says so and offers to fetch it again, rather than staying empty.
@@ -99,6 +106,14 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     FileLessonWebViewScreen: FileLessonWebViewRoute,
   };
 
+/** Each route's component within the keyboard focus handling of its kind (see RouteFocus). */
+const focusedRouteComponents = Object.fromEntries(
+  routeNames.map((name) => [
+    name,
+    withRouteFocus(routeDeclarations[name].kind, routeComponents[name] as ComponentType),
+  ]),
+) as Record<RouteName, ComponentType>;
+
 /** The one navigation stack: screens, and dialogs and sheets as see-through modals over them. */
 export function RootStack() {
   useEffect(preloadLazyScreens, []);
@@ -108,7 +123,7 @@ export function RootStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={routeComponents[name] as ComponentType}
+          component={focusedRouteComponents[name]}
           options={routeOptions(name)}
         />
       ))}

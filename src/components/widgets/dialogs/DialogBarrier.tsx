@@ -3,17 +3,20 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigator } from '../../../core/navigation/navigator';
 import { Palette } from '../../colors/AppColors';
+import { useFocusTrap } from '../useFocusTrap';
 import { useScrollableFocus } from '../useScrollableFocus';
 
 /**
  * The see-through page a dialog sits on: a dimmed backdrop whose tap closes the dialog, unless the
  * dialog is `modal` (then only its own buttons close it). A dialog taller than the window scrolls
- * within it, so none of its text or buttons is ever out of reach.
+ * within it, so none of its text or buttons is ever out of reach. The keyboard focus stays in the
+ * dialog while it is open, starting on its first control.
  */
 export function DialogBarrier(props: { modal?: boolean; testID?: string; children: ReactNode }) {
+  const { regionRef, startRef } = useFocusTrap();
   const scrollable = useScrollableFocus();
   return (
-    <View testID={props.testID} style={styles.screen}>
+    <View ref={regionRef} testID={props.testID} role="dialog" aria-modal style={styles.screen}>
       <ScrollView
         {...scrollable}
         style={styles.scroller}
@@ -32,7 +35,9 @@ export function DialogBarrier(props: { modal?: boolean; testID?: string; childre
             onPress={() => navigator.close()}
           />
         )}
-        {props.children}
+        <View ref={startRef} pointerEvents="box-none">
+          {props.children}
+        </View>
       </ScrollView>
     </View>
   );

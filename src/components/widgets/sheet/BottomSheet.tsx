@@ -18,15 +18,18 @@ import type { RootRoutes } from '../../../core/navigation/routes';
 import { AppColors, Palette } from '../../colors/AppColors';
 import { SheetDragController } from './SheetDragController';
 import type { SheetPayload } from './showBottomSheetContainer';
+import { useFocusTrap } from '../useFocusTrap';
 
 /**
  * The modal sheet: rises to 90 % of the screen, can be dragged between 40 % and 90 %, and closes
- * when dragged down past that, on a tap outside it, or with its × button.
+ * when dragged down past that, on a tap outside it, or with its × button. The keyboard focus stays
+ * in it while it is open, starting on its × button.
  */
 export function BottomSheet({ route }: NativeStackScreenProps<RootRoutes, 'BottomSheet'>) {
   const { overlayId } = route.params;
   const payload = getOverlay<SheetPayload>(overlayId);
   const { height } = useWindowDimensions();
+  const { regionRef, startRef } = useFocusTrap();
   const [drag] = useState(
     () =>
       new SheetDragController(
@@ -46,7 +49,7 @@ export function BottomSheet({ route }: NativeStackScreenProps<RootRoutes, 'Botto
   const sheetHeight = drag.extent.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
 
   return (
-    <View testID="bottom-sheet" style={styles.screen}>
+    <View ref={regionRef} testID="bottom-sheet" role="dialog" aria-modal style={styles.screen}>
       <Pressable
         testID="sheet-barrier"
         accessibilityRole="button"
@@ -55,6 +58,7 @@ export function BottomSheet({ route }: NativeStackScreenProps<RootRoutes, 'Botto
         onPress={() => navigator.close()}
       />
       <Animated.View
+        ref={startRef}
         style={[styles.sheet, { height: sheetHeight }]}
         {...drag.responder.panHandlers}
       >
