@@ -7,5 +7,6 @@ export const messages = {
   },
   signInWelcome: 'Hoş geldiniz!',
   signInRejected: 'E-posta adresi veya parola hatalı.',
+  requestTooLarge: 'Gönderilen bilgiler çok uzun.',
   pageNotFound: 'Sayfa bulunamadı',
 } as const;

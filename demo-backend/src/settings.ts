@@ -44,8 +44,23 @@ export const defaultConnectionTimeouts: ConnectionTimeouts = {
   checkEveryMs: 1_000,
 };
 
-// Wrong passwords allowed for one e-mail address: a burst, then a steady rate.
-export const signInThrottleSettings = { burst: 5, perSecond: 2 } as const;
+// Wrong sign-ins allowed from one client: for one account a burst, then a steady rate; for all
+// accounts together a looser limit, which slows one password tried against many accounts.
+export const signInThrottleSettings = {
+  perAccount: { burst: 5, perSecond: 2 },
+  perClient: { burst: 20, perSecond: 5 },
+} as const;
+
+// The longest e-mail address and password a sign-in checks, in UTF-16 code units as received;
+// anything longer is a wrong sign-in at once, before any work on the text.
+export const signInFieldLimits = { email: 254, password: 1_024 } as const;
+
+// The largest request body an API call or the web site's sign-in form takes, in bytes; a larger
+// one gets 413 unread. It holds both sign-in fields at their longest in Turkish letters.
+export const formBodyLimitBytes = 8 * 1_024;
+
+// Most user tokens one account holds at once; a further sign-in drops that account's oldest.
+export const maxSessionsPerAccount = 100;
 
 // The header that carries the test run's secret on test-control calls.
 export const testSecretHeader = 'morvek-test-secret';

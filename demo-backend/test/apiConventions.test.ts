@@ -8,6 +8,7 @@ import { SignInThrottle } from '../src/api/signInThrottle';
 import { keepRawBodies } from '../src/http/rawBody';
 import { messages } from '../src/messages';
 import { signInRoute } from '../src/routes/signInRoute';
+import { maxSessionsPerAccount, signInThrottleSettings } from '../src/settings';
 import { postForm } from './api';
 
 // A token-carrying path that reports what the handler was given.
@@ -35,7 +36,7 @@ describe('API conventions', () => {
       xtoken,
       publicOrigin: 'http://morvek.test',
       sessions: new SessionStore({ lifetimeMs: 60_000, fixedToken: demoToken }),
-      signInThrottle: new SignInThrottle({ burst: 5, perSecond: 2 }),
+      signInThrottle: new SignInThrottle(signInThrottleSettings),
       profiles: new ProfileStore(),
     });
     baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -113,22 +114,46 @@ describe('user tokens', () => {
   it('expire after their lifetime', () => {
     const sessions = new SessionStore({ lifetimeMs: 1_000, now: clock });
     now = 10_000;
-    const token = sessions.issue();
+    const token = sessions.issue('a@morvek.test');
     now = 10_999;
     expect(sessions.isValid(token)).toBe(true);
     now = 11_000;
     expect(sessions.isValid(token)).toBe(false);
   });
 
-  it('keep at most the newest tokens', () => {
+  it("keep at most the newest tokens of an account, dropping only that account's", () => {
     now = 0;
-    const sessions = new SessionStore({ lifetimeMs: 1_000, now: clock, maxTokens: 2 });
-    const [first, second, third] = [sessions.issue(), sessions.issue(), sessions.issue()];
-    expect([first, second, third].map((token) => sessions.isValid(token))).toEqual([
+    const sessions = new SessionStore({ lifetimeMs: 1_000, now: clock, maxTokensPerAccount: 2 });
+    const other = sessions.issue('b@morvek.test');
+    const [first, second, third] = [1, 2, 3].map(() => sessions.issue('a@morvek.test'));
+    expect([first, second, third, other].map((token) => sessions.isValid(token))).toEqual([
       false,
       true,
       true,
+      true,
     ]);
+    expect(sessions.accountOf(third)).toBe('a@morvek.test');
+    expect(sessions.accountOf(other)).toBe('b@morvek.test');
+  });
+
+  it('keep every other account signed in while one signs in 10,000 times', () => {
+    now = 0;
+    const sessions = new SessionStore({ lifetimeMs: 60_000, now: clock });
+    const owner = sessions.issue('b@morvek.test');
+    const flood = Array.from({ length: 10_000 }, () => sessions.issue('a@morvek.test'));
+    expect(sessions.isValid(owner)).toBe(true);
+    const kept = flood.filter((token) => sessions.isValid(token));
+    expect(kept).toEqual(flood.slice(-maxSessionsPerAccount));
+  });
+
+  it('forget expired tokens when issuing, so an account can sign in again', () => {
+    now = 0;
+    const sessions = new SessionStore({ lifetimeMs: 1_000, now: clock, maxTokensPerAccount: 1 });
+    const first = sessions.issue('a@morvek.test');
+    now = 2_000;
+    const second = sessions.issue('a@morvek.test');
+    expect([sessions.isValid(first), sessions.isValid(second)]).toEqual([false, true]);
+    expect(sessions.accountOf(second)).toBe('a@morvek.test');
   });
 
   it('know no fixed token unless given one', () => {

@@ -257,7 +257,7 @@ describe('the web site sign-in', () => {
   );
 
   it('counts wrong passwords together with the app: once used up, neither takes the right one', async () => {
-    for (let attempt = 0; attempt < signInThrottleSettings.burst; attempt += 1) {
+    for (let attempt = 0; attempt < signInThrottleSettings.perAccount.burst; attempt += 1) {
       expect((await sendForm({ email: demoAccount.email, password: 'yanlis' })).status).toBe(401);
     }
     const right = { email: demoAccount.email, password: demoAccount.password };

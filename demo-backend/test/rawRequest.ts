@@ -15,6 +15,8 @@ export function rawRequest(
     path: string;
     headers?: Record<string, string>;
     body?: string;
+    // The loopback address to send from (127.0.0.2, ...), so the server sees another client.
+    localAddress?: string;
   },
 ): Promise<RawReply> {
   const { hostname, port } = new URL(baseUrl);
@@ -26,6 +28,7 @@ export function rawRequest(
         method: options.method ?? 'GET',
         path: options.path,
         headers: options.headers,
+        localAddress: options.localAddress,
       },
       (incoming) => {
         const chunks: Buffer[] = [];

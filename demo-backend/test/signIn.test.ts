@@ -1,8 +1,9 @@
 import { emailKey } from '../src/api/emailKey';
 import { demoAccount } from '../src/data/demoAccount';
+import { secondDemoAccount } from '../src/data/demoAccounts';
 import { messages } from '../src/messages';
 import { startDemoBackend, type DemoBackend } from '../src/server';
-import { defaultXToken } from '../src/settings';
+import { defaultXToken, maxSessionsPerAccount } from '../src/settings';
 import { postForm } from './api';
 import { rawRequest } from './rawRequest';
 
@@ -138,55 +139,6 @@ describe('/signin', () => {
   );
 });
 
-describe('/signin, repeated wrong passwords', () => {
-  let now = 1_000_000;
-  let backend: DemoBackend;
-
-  beforeAll(async () => {
-    backend = await startDemoBackend({ port: 0, now: () => now });
-  });
-
-  afterAll(async () => {
-    await backend.close();
-  });
-
-  const attempt = (email: string, password: string) =>
-    postForm(
-      backend.url,
-      '/signin',
-      `email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
-    );
-
-  it('are answered as wrong once an address has used up its attempts, until they refill', async () => {
-    for (let i = 0; i < 5; i += 1)
-      expect((await attempt('demo@morvek.com', 'guess')).status).toBe(401);
-    // The right password now gets the wrong-password reply too, also written another way.
-    const held = await attempt('DEMO@morvek.com', demoAccount.password);
-    expect(held.status).toBe(401);
-    expect(JSON.parse(await held.text())).toEqual({ status: 0, message: messages.signInRejected });
-    // Another address is not held back.
-    expect((await attempt('someone@morvek.com', 'guess')).status).toBe(401);
-    now += 400;
-    expect((await attempt('demo@morvek.com', demoAccount.password)).status).toBe(401);
-    now += 100; // one attempt back after 500 ms
-    expect((await attempt('demo@morvek.com', demoAccount.password)).status).toBe(200);
-  });
-
-  it('allow one attempt each half second after the burst', async () => {
-    now += 10_000;
-    for (let i = 0; i < 5; i += 1) await attempt('demo@morvek.com', 'guess');
-    let answered = 0;
-    for (let step = 0; step < 20; step += 1) {
-      now += 100;
-      if ((await attempt('demo@morvek.com', demoAccount.password)).status === 200) answered += 1;
-      else continue;
-      await attempt('demo@morvek.com', 'guess');
-    }
-    // 2 s at two attempts a second, each answered one followed by a wrong guess that uses it up.
-    expect(answered).toBe(4);
-  });
-});
-
 describe('emailKey', () => {
   it.each([
     ['Demo@Morvek.com', 'demo@morvek.com'],
@@ -204,6 +156,45 @@ describe('emailKey', () => {
   it('keeps different addresses apart', () => {
     expect(emailKey('demo@morvek.com')).not.toBe(emailKey('demo@morvek.co'));
     expect(emailKey('dotless\u0131@x.com')).not.toBe(emailKey('dotlessi@x.com'));
+  });
+});
+
+describe('user tokens of many sign-ins', () => {
+  let backend: DemoBackend;
+
+  beforeAll(async () => {
+    backend = await startDemoBackend({ port: 0 });
+  });
+
+  afterAll(async () => {
+    await backend.close();
+  });
+
+  async function signIn(account: { email: string; password: string }): Promise<string> {
+    const body = `email=${encodeURIComponent(account.email)}&password=${account.password}`;
+    const reply = await postForm(backend.url, '/signin', body);
+    return (JSON.parse(await reply.text()) as { token: string }).token;
+  }
+
+  async function signedIn(token: string): Promise<boolean> {
+    const status = (await postForm(backend.url, '/profile', `token=${token}`)).status;
+    expect([200, 400]).toContain(status);
+    return status === 200;
+  }
+
+  it("sign out only the oldest of the account's own tokens, never another account", async () => {
+    const other = await signIn(secondDemoAccount);
+    const extra = 50;
+    const tokens: string[] = [];
+    for (let i = 0; i < maxSessionsPerAccount + extra; i += 1)
+      tokens.push(await signIn(demoAccount));
+    const kept = await Promise.all(tokens.map(signedIn));
+    console.log(
+      `${tokens.length} sign-ins of one account: the other account signed in: ${await signedIn(other)}, ` +
+        `that account's tokens still valid: ${kept.filter(Boolean).length}`,
+    );
+    expect(await signedIn(other)).toBe(true);
+    expect(kept).toEqual(tokens.map((_token, i) => i >= extra));
   });
 });
 

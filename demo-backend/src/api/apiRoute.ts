@@ -11,6 +11,8 @@ export interface ApiContext {
   origin: string;
   // The caller's user token; set only on token-carrying paths, where it has been checked.
   token: string | undefined;
+  // Who sent the request, as sign-in attempts are counted (`clientKey`).
+  client: string;
   sessions: SessionStore;
   signInThrottle: SignInThrottle;
   profiles: ProfileStore;

@@ -2,10 +2,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { messages } from '../messages';
 import { rawBodyOf } from '../http/rawBody';
+import { formBodyLimitBytes } from '../settings';
 import type { ApiRoute } from './apiRoute';
+import { clientKey } from './clientKey';
 import { parseFormFields } from './formFields';
 import type { JsonValue } from './json';
 import type { ProfileStore } from './profileStore';
+import { isBodyTooLarge } from './bodyTooLarge';
 import { contentTypeByReadMode, jsonContentType } from './replyLabels';
 import type { SessionStore } from './sessionStore';
 import type { SignInThrottle } from './signInThrottle';
@@ -30,7 +33,17 @@ export function registerApiRoutes(
   settings: ApiSettings,
 ): void {
   for (const route of routes) {
-    app.post(route.path, async (request, reply) => {
+    // A body over the limit is refused as soon as its length is known (before it is read, when
+    // announced), with a message the route's own reading mode can read.
+    const options = {
+      bodyLimit: formBodyLimitBytes,
+      errorHandler: (error: unknown, _request: unknown, reply: FastifyReply) => {
+        if (!isBodyTooLarge(error)) throw error;
+        const body = { message: messages.requestTooLarge };
+        return sendJson(reply, 413, contentTypeByReadMode[route.read], body);
+      },
+    };
+    app.post(route.path, options, async (request, reply) => {
       if (request.headers.xtoken !== settings.xtoken) {
         return sendJson(reply, 403, jsonContentType, { message: messages.invalidXToken });
       }
@@ -43,6 +56,7 @@ export function registerApiRoutes(
         fields,
         origin: settings.publicOrigin,
         token,
+        client: clientKey(request.ip),
         sessions: settings.sessions,
         signInThrottle: settings.signInThrottle,
         profiles: settings.profiles,

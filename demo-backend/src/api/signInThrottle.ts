@@ -1,59 +1,48 @@
+import { createHash } from 'node:crypto';
+
+import { type AttemptRate, AttemptBuckets } from './attemptBuckets';
+
 export interface SignInThrottleOptions {
-  // Wrong passwords accepted in a burst for one address.
-  burst: number;
-  // Wrong passwords per second for one address after the burst.
-  perSecond: number;
+  // Wrong sign-ins from one client for one account.
+  perAccount: AttemptRate;
+  // Wrong sign-ins from one client for any accounts together; looser than `perAccount`.
+  perClient: AttemptRate;
   now?: () => number;
-  // Most addresses tracked at once; beyond it the longest-tracked are forgotten.
-  maxAddresses?: number;
+  // Most clients, and most client and account pairs, tracked at once; beyond it the longest-unused
+  // are forgotten.
+  maxTracked?: number;
 }
 
-interface Bucket {
-  tokens: number;
-  updatedAt: number;
+// A fixed-size key, so that what a client sends never decides how much is kept.
+function hashKey(...parts: string[]): string {
+  return createHash('sha256').update(parts.join('\n')).digest('base64');
 }
 
-// Slows password guessing: each address has a small bucket of attempts that refills at a steady
-// rate; a wrong password takes one, and while the bucket is empty every attempt for the address is
-// refused without looking at the password.
+// Slows password guessing. Wrong sign-ins are counted per client and account pair, and per client
+// for all accounts: while either has no attempts left, that client's attempts for the account are
+// refused without looking at the password. Nothing one client does holds back another, so a flood
+// of wrong passwords never keeps the account's owner out from their own device.
 export class SignInThrottle {
-  private readonly buckets = new Map<string, Bucket>();
-  private readonly now: () => number;
-  private readonly maxAddresses: number;
+  private readonly pairs: AttemptBuckets;
+  private readonly clients: AttemptBuckets;
 
-  constructor(private readonly options: SignInThrottleOptions) {
-    this.now = options.now ?? Date.now;
-    this.maxAddresses = options.maxAddresses ?? 10_000;
+  constructor(options: SignInThrottleOptions) {
+    const now = options.now ?? Date.now;
+    const maxTracked = options.maxTracked ?? 10_000;
+    this.pairs = new AttemptBuckets(options.perAccount, now, maxTracked);
+    this.clients = new AttemptBuckets(options.perClient, now, maxTracked);
   }
 
-  // Whether an attempt for the address may be checked now.
-  allows(address: string): boolean {
-    const bucket = this.refilled(address);
-    return bucket === undefined || bucket.tokens >= 1;
+  // Whether an attempt from the client (its `clientKey`) for the account (its `emailKey`) may be
+  // checked now.
+  allows(client: string, account: string): boolean {
+    return (
+      this.clients.hasAttempt(hashKey(client)) && this.pairs.hasAttempt(hashKey(client, account))
+    );
   }
 
-  recordWrongPassword(address: string): void {
-    const bucket = this.refilled(address) ?? { tokens: this.options.burst, updatedAt: this.now() };
-    bucket.tokens = Math.max(0, bucket.tokens - 1);
-    this.buckets.delete(address);
-    while (this.buckets.size >= this.maxAddresses) {
-      this.buckets.delete(this.buckets.keys().next().value as string);
-    }
-    this.buckets.set(address, bucket);
-  }
-
-  // The address's bucket brought up to date; undefined once it is full again (and forgotten).
-  private refilled(address: string): Bucket | undefined {
-    const bucket = this.buckets.get(address);
-    if (bucket === undefined) return undefined;
-    const now = this.now();
-    const gained = (Math.max(0, now - bucket.updatedAt) / 1000) * this.options.perSecond;
-    bucket.tokens = Math.min(this.options.burst, bucket.tokens + gained);
-    bucket.updatedAt = now;
-    if (bucket.tokens >= this.options.burst) {
-      this.buckets.delete(address);
-      return undefined;
-    }
-    return bucket;
+  recordWrongPassword(client: string, account: string): void {
+    this.clients.take(hashKey(client));
+    this.pairs.take(hashKey(client, account));
   }
 }

@@ -1,11 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { isBodyTooLarge } from '../api/bodyTooLarge';
 import { checkSignIn } from '../api/checkSignIn';
+import { clientKey } from '../api/clientKey';
 import { parseFormFields } from '../api/formFields';
 import type { ProfileStore } from '../api/profileStore';
 import type { SignInThrottle } from '../api/signInThrottle';
 import { keepRawBodies, rawBodyOf } from '../http/rawBody';
 import { messages } from '../messages';
+import { formBodyLimitBytes } from '../settings';
 import { accountPage } from './accountPage';
 import { pageContentSecurityPolicy, pageDocument } from './pageLayout';
 import { helpBase, signInPage, siteBase, type WebPage, webPages } from './webPages';
@@ -43,12 +46,22 @@ export function registerPages(app: FastifyInstance, settings: PagesSettings): vo
     const html = pageDocument(page.title, page.content);
     app.get(path, async (_request, reply) => reply.type(htmlType).send(html));
   }
-  app.post(`${siteBase}/signin`, async (request, reply) => {
+  // A form body over the API's limit is refused unread, with the form again.
+  const signInOptions = {
+    bodyLimit: formBodyLimitBytes,
+    errorHandler: (error: unknown, _request: unknown, reply: FastifyReply) => {
+      if (!isBodyTooLarge(error)) throw error;
+      const attempt = { email: '', refusal: messages.requestTooLarge };
+      return sendPage(reply.code(413).header('cache-control', 'no-store'), signInPage(attempt));
+    },
+  };
+  app.post(`${siteBase}/signin`, signInOptions, async (request, reply) => {
     const fields = parseFormFields(rawBodyOf(request));
     const email = fields.get('email') ?? '';
     // The answer is for this one attempt: it is neither stored nor shown again from a cache.
     reply.header('cache-control', 'no-store');
-    const learner = checkSignIn(settings.signInThrottle, email, fields.get('password'));
+    const client = clientKey(request.ip);
+    const learner = checkSignIn(settings.signInThrottle, client, email, fields.get('password'));
     if (learner === undefined) {
       const attempt = { email: email.slice(0, maxEchoedEmail), refusal: messages.signInRejected };
       return sendPage(reply.code(401), signInPage(attempt));

@@ -6,14 +6,19 @@ import { avatarPath } from '../pictures/picturePaths';
 const rejected: ApiReply = { status: 401, body: { status: 0, message: messages.signInRejected } };
 
 // "/signin": e-mail and password of a demo account in, a new user token for that account and its
-// profile picture as last saved out. Repeated wrong passwords for one address are slowed down:
-// while its attempts are used up, every attempt gets the wrong-password reply.
+// profile picture as last saved out. Repeated wrong sign-ins from one client are slowed down:
+// while its attempts for the address are used up, every attempt gets the wrong-password reply.
 export const signInRoute: ApiRoute = {
   path: '/signin',
   read: 'text',
   tokenCarrying: false,
-  handle: ({ fields, origin, sessions, signInThrottle, profiles }): ApiReply => {
-    const learner = checkSignIn(signInThrottle, fields.get('email') ?? '', fields.get('password'));
+  handle: ({ fields, origin, client, sessions, signInThrottle, profiles }): ApiReply => {
+    const learner = checkSignIn(
+      signInThrottle,
+      client,
+      fields.get('email') ?? '',
+      fields.get('password'),
+    );
     if (learner === undefined) return rejected;
     return {
       body: {
