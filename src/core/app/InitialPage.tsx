@@ -1,4 +1,9 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  type DocumentTitleOptions,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +15,9 @@ import { navigationRef, navigator, runPendingNavigation } from '../navigation/na
 import { RootStack } from './RootStack';
 import { installSystemBack } from '../navigation/systemBack';
 import { requestedDevRoute } from '../../platform/devEntry';
+import { pageTitle } from '../navigation/linking';
+import { type RouteName, routeIsScreen } from '../navigation/routes';
+import { placeOfAddress } from './addressRouting';
 
 const appTheme: Theme = {
   ...DarkTheme,
@@ -20,16 +28,25 @@ const appTheme: Theme = {
   },
 };
 
-const documentTitle = { formatter: () => 'Morvek' };
+// The page title follows the screen; a dialog or a sheet keeps the title of the screen beneath.
+let screenTitle = 'Morvek';
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) => {
+    if (route === undefined || routeIsScreen(route.name as RouteName)) {
+      screenTitle = pageTitle(route, options?.title);
+    }
+    return screenTitle;
+  },
+};
 
 /**
  * The root view: the app frame around the one navigation stack, with the offline bar above both
  * the stack and the pop-up banners.
  */
 export function InitialPage() {
-  const { config } = useAppServices();
+  const { config, store } = useAppServices();
 
-  useEffect(() => installSystemBack(), []);
+  useEffect(() => installSystemBack({ placeOf: placeOfAddress(config, store) }), [config, store]);
 
   useEffect(() => {
     if (config.gallery && requestedDevRoute() === 'Gallery') navigator.openOnTop('Gallery');

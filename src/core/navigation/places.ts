@@ -93,3 +93,40 @@ export function shellTabBeneath(state: StackLike): ShellTab | undefined {
   }
   return undefined;
 }
+
+/** Gives the stack an address opens, the session asked for where it matters. */
+export type PlaceOfAddress = (address: string, tab: ShellTab | undefined) => Promise<Place>;
+
+interface StateLike {
+  readonly index: number;
+  readonly routes: readonly {
+    readonly key: string;
+    readonly name: string;
+    readonly params?: object;
+  }[];
+}
+
+let nextKey = 1;
+
+/** Whether `kept` (a route of the live stack) already is `wanted`. */
+function keeps(kept: RouteLike, wanted: AddressedRoute, bottom: boolean): boolean {
+  // A root shows the shell once signed in: the shell's place it keeps, with its tab.
+  if (bottom && wanted.name === 'Shell') return kept.name === 'Shell' || kept.name === 'Root';
+  return kept.name === wanted.name && addressForRoute(kept) === addressForRoute(wanted);
+}
+
+/**
+ * The live stack turned into `place`: the routes it already has from the bottom up are kept
+ * (their screens stay as they are, the shell taking the tab asked for), the rest are new.
+ */
+export function reconcilePlace<S extends StateLike>(live: S, place: Place): S {
+  let keeping = true;
+  const routes = place.map((wanted, i) => {
+    const kept = live.routes[i];
+    keeping = keeping && kept !== undefined && keeps(kept, wanted, i === 0);
+    if (keeping && wanted.name === 'Shell') return { ...kept, params: wanted.params };
+    if (keeping) return kept;
+    return { key: `${wanted.name}-link-${nextKey++}`, name: wanted.name, params: wanted.params };
+  });
+  return { ...live, routes, index: routes.length - 1 };
+}
