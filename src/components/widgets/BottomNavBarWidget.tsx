@@ -83,6 +83,12 @@ export function BottomNavBarWidget() {
     navigation.setOptions({ title: tabs[selected].label });
   }, [navigation, selected]);
 
+  // The root showing the shell says which tab it shows too, so its address is the tab's.
+  const tabNamed = route.params?.tab !== undefined;
+  useEffect(() => {
+    if (!tabNamed) navigation.setParams({ tab: shellTabs[selected] });
+  }, [navigation, tabNamed, selected]);
+
   const select = (index: number) => {
     if (index !== selected) navigation.setParams({ tab: shellTabs[index] });
   };

@@ -3,6 +3,7 @@ import { userTokenKey } from '../backend/runOperation';
 import type { Config } from '../config';
 import { logger } from '../logger';
 import { type AddressSettings, routeForAddress } from '../navigation/linking';
+import { keepForAfterSignIn } from '../navigation/afterSignIn';
 import { type PlaceOfAddress, placeFor } from '../navigation/places';
 
 /** Whether `address` lies under the base address `base` (the web site's, the help site's). */
@@ -33,11 +34,15 @@ export async function isSignedIn(store: SecureStore): Promise<boolean> {
   }
 }
 
-/** The stack an address opens, by the session stored now. */
+/**
+ * The stack an address opens, by the session stored now; a signed-in screen asked for signed out
+ * is kept for after the sign-in, as for a pasted address.
+ */
 export function placeOfAddress(config: Config, store: SecureStore): PlaceOfAddress {
   const settings = addressSettings(config);
   return async (address, tab) => {
     const place = placeFor(routeForAddress(address, settings), await isSignedIn(store), tab);
+    keepForAfterSignIn(place.afterSignIn);
     return place.routes;
   };
 }

@@ -40,7 +40,9 @@ export function historyChange(previous: KeyedStack, next: KeyedStack): HistoryCh
   if (common === before.length && after.length > before.length) return 'push';
   if (common === after.length && after.length < before.length) return 'pop';
   if (common === before.length && common === after.length) {
-    return addressForStack(previous) === addressForStack(next) ? 'replace' : 'push';
+    const address = addressForStack(previous);
+    // The start's address becoming the shell's first tab, as the root shows it, is no new step.
+    return address === addressForStack(next) || address === '/' ? 'replace' : 'push';
   }
   return 'replace';
 }

@@ -310,12 +310,9 @@ export function reachOf(route: RouteLike): AddressReach {
 export function pageTitle(route: RouteLike | undefined, screenTitle?: string): string {
   const row = route === undefined ? undefined : rowFor(route);
   const fromParam = row?.titleFrom === undefined ? '' : valueAt(route?.params, row.titleFrom);
-  const title =
-    screenTitle !== undefined && screenTitle !== ''
-      ? screenTitle
-      : typeof fromParam === 'string' && fromParam !== ''
-        ? fromParam
-        : row?.title;
+  const given = screenTitle?.trim() ?? '';
+  const param = typeof fromParam === 'string' ? fromParam.trim() : '';
+  const title = given !== '' ? given : param !== '' ? param : row?.title;
   return title === undefined ? 'Morvek' : `${title} · Morvek`;
 }
 

@@ -27,10 +27,16 @@ export type RootRoutes = {
   CampusDetail: { campusId: string; campusName: string };
   /** The free-text course search of the search tab. */
   SearchScreen: undefined;
-  /** The lesson player: the user token and the lesson's video. */
-  WatchLesson: { token: string; video: string };
-  /** Profile editing: the avatars on offer, the current picture name and the two names. */
-  EditProfile: EditProfileParams;
+  /**
+   * The lesson player: the lesson's video, and the user token when the opener has read it (opened
+   * from an address, the player reads it from the store).
+   */
+  WatchLesson: { token?: string; video: string };
+  /**
+   * Profile editing: the avatars on offer, the current picture name and the two names; opened
+   * from an address, the screen takes them from the profile.
+   */
+  EditProfile: EditProfileParams | undefined;
   /** A file lesson's document: its address and the lesson's name. */
   FileLessonWebViewScreen: { address: string; name: string };
 };

@@ -194,7 +194,7 @@ export function installSystemBack({ placeOf }: { placeOf: PlaceOfAddress }): () 
     }
     const target = withoutGoneOverlays(entry.state, live);
     // Nothing would change (a dialog closed since was all that entry added): not a step.
-    if (sameRoutes(keysOf(target), keysOf(live))) {
+    if (historyChange(live, target) === 'replace') {
       await stay(index, from);
       return;
     }
