@@ -5,7 +5,7 @@ import {
   NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../components/colors/AppColors';
@@ -20,6 +20,7 @@ import { navigationRef, runPendingNavigation } from '../navigation/navigator';
 import { type RouteName, routeIsScreen } from '../navigation/routes';
 import { installSystemBack, startEntryTab } from '../navigation/systemBack';
 import { addressSettings, placeOfAddress } from './addressRouting';
+import { appLinking } from './appLinking';
 import { ConnectivityFrame } from './ConnectivityFrame';
 import { RootStack } from './RootStack';
 import { startState } from './startState';
@@ -85,6 +86,7 @@ function useStartState(): InitialState | undefined {
 export function InitialPage() {
   const { config, store } = useAppServices();
   const initialState = useStartState();
+  const linking = useMemo(() => appLinking(addressSettings(config), store), [config, store]);
 
   useEffect(() => installSystemBack({ placeOf: placeOfAddress(config, store) }), [config, store]);
 
@@ -98,6 +100,7 @@ export function InitialPage() {
             ref={navigationRef}
             theme={appTheme}
             initialState={initialState}
+            linking={linking}
             documentTitle={documentTitle}
             onReady={runPendingNavigation}
           >
