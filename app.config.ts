@@ -12,6 +12,8 @@ const requestTimeoutMs = Number(process.env.MORVEK_REQUEST_TIMEOUT_MS ?? 30_000)
 const config: ExpoConfig = {
   name: 'Morvek',
   slug: 'morvek',
+  // Links of the app's own scheme open the screen of their path: morvek://kurs/<id> a course.
+  scheme: 'morvek',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',

@@ -95,6 +95,9 @@ describe('one browser, two accounts one after the other', () => {
     await page.locator(byTestId('sign-in-email')).fill(second.email);
     await page.locator(byTestId('sign-in-password')).fill(second.password);
     await page.locator(byTestId('sign-in-button')).click();
+    // Signing in again leads back to where the dialog lay: the notifications, over the shell.
+    await app.waitForTestId('notification-screen');
+    await page.getByRole('button', { name: 'Kapat' }).click();
     await app.waitForTestId('signed-in-root');
     const secondShown = Date.now();
     await app.screenshot('second-account-loading');

@@ -39,6 +39,10 @@ jest.mock('../src/core/logger', () =>
     .secretWatchingLogger(jest.requireActual('../src/core/logger')),
 );
 
+// The phone's links: the in-memory module of test/support, which tests drive (no start link
+// unless a test gives one).
+jest.mock('expo-linking', () => jest.requireActual('./support/fakeLinking').fakeLinking.module);
+
 // Node's fetch (see testEnvironment.js) in place of the app runtime's.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 for (const [name, value] of Object.entries(nodeFetch)) {

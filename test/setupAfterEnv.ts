@@ -2,10 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 import { loadOfflineNotice } from '../src/core/app/ConnectivityFrame';
+import { keepForAfterSignIn } from '../src/core/navigation/afterSignIn';
 import { loadLazyScreens } from '../src/core/navigation/lazyScreen';
 import { reportConnection } from '../src/platform/connectivity';
 import { renderEachAnimationFrame } from './support/animationFrames';
 import { failOnConsoleWarnings, failOnLoggedSecrets } from './support/consoleGuard';
+import { fakeLinking } from './support/fakeLinking';
 import { fakeNetInfo } from './support/fakeNetInfo';
 
 // Icons load their font once, up front, instead of re-rendering every test's icons later.
@@ -23,4 +25,7 @@ beforeAll(() => loadOfflineNotice());
 beforeEach(() => {
   fakeNetInfo.reset();
   reportConnection(null);
+  fakeLinking.reset();
+  // Nothing asked for before one test's sign-in opens after another's.
+  keepForAfterSignIn(undefined);
 });

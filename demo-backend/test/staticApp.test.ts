@@ -67,15 +67,34 @@ describe('serving the exported web app', () => {
     expect(await reply.text()).toBe(body);
   });
 
-  it.each(['/gallery', '/course/12/lesson', '/_expo/static/js/web/missing.js', '/watchlist'])(
-    'falls back to index.html for the unknown path %s',
-    async (path) => {
-      const reply = await fetch(site + path);
-      expect(reply.status).toBe(200);
-      expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
-      expect(await reply.text()).toBe(indexHtml);
-    },
-  );
+  it.each([
+    '/gallery',
+    '/course/12/lesson',
+    '/watchlist',
+    '/kurs/abc-123',
+    '/kurs/a%2Fb?resim=https%3A%2F%2Fcdn.test%2Fa.png',
+    '/kampus/k1/',
+    '/assetsx/a.png',
+  ])('falls back to index.html for the unknown path %s', async (path) => {
+    const reply = await fetch(site + path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await reply.text()).toBe(indexHtml);
+  });
+
+  // A file of the export's own folders that is missing is no address of the app's.
+  it.each([
+    '/_expo/static/js/web/missing.js',
+    '/_expo/static/js/web/missing.js?v=2',
+    '/_expo/',
+    '/assets/missing.png',
+    '/assets/.expo/env/app.ffffffff.env',
+    '/%5Fexpo/static/js/web/missing.js',
+  ])('answers the missing build file %s with 404, not the app', async (path) => {
+    const reply = await rawRequest(site, { path });
+    expect(reply.status).toBe(404);
+    expect(reply.body.toString()).not.toContain('APP-INDEX');
+  });
 
   // Whatever leads a browser here from a backend address (a page's link or script, a redirect),
   // the app's origin has nothing of the backend's to show: the API, the lesson page and its video,
@@ -253,8 +272,7 @@ describe('serving the exported web app', () => {
     ['/index.html', 'no-cache'],
     ['/assets/.expo/env/app.0123abcd.env', 'no-cache'],
     ['/course/12/lesson', 'no-cache'],
-    // A missing hashed file gets index.html, which must not be kept for good.
-    ['/_expo/static/js/web/missing.js', 'no-cache'],
+    ['/kurs/abc-123', 'no-cache'],
   ])('serves %s with Cache-Control "%s"', async (path, cacheControl) => {
     const reply = await fetch(site + path);
     expect(reply.status).toBe(200);

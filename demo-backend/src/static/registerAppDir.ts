@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { chooseEncoding, isCompressible } from './contentEncoding';
 import { contentTypeFor } from './contentTypes';
 import { FileBodies, maxCachedFileBytes } from './fileBodies';
+import { underAnyPrefix } from './pathPrefixes';
 import { resolveInside } from './resolveInside';
 
 interface AppFile {
@@ -22,6 +23,9 @@ type Lookup = AppFile | 'missing' | 'outside';
 // content and browsers may keep them for good.
 const hashedFilesPrefix = '/_expo/static/';
 const immutable = 'public, max-age=31536000, immutable';
+// The export's own folders: a file missing there is a 404, never the app's page, which a script or
+// a picture cannot be (and which the hashed files' long caching would keep).
+const isBuildFolderPath = underAnyPrefix(['/_expo/', '/assets/']);
 
 // The file a path inside the folder leads to (a folder leads to its index.html), after following
 // every symbolic link: 'outside' when the real file lies outside the folder.
@@ -82,7 +86,8 @@ export interface AppDirSettings {
 
 // Serves the exported web app on an origin of its own: every GET path is a file of the folder
 // (dot-folders included, as the export puts assets there), and unknown paths other than the
-// backend's get the app's index.html so that client-side routes load the app. Only files whose
+// backend's and the export's folders get the app's index.html, so that the app's addresses
+// ("/kurs/<id>", a reload on any screen) load the app. Only files whose
 // real path (links followed) lies inside the folder are served. Text files go out compressed when
 // the browser accepts it; the export's hashed files may be cached for good, everything else is
 // revalidated.
@@ -104,7 +109,8 @@ export function registerAppDir(
       return sendFile(request, reply, bodies, found, hashed ? immutable : 'no-cache');
     }
     // resolveInside has decoded it already, so this cannot fail.
-    if (settings.isBackendPath(decodeURIComponent(urlPath))) return reply.callNotFound();
+    const decoded = decodeURIComponent(urlPath);
+    if (settings.isBackendPath(decoded) || isBuildFolderPath(decoded)) return reply.callNotFound();
     const index = await lookUp(realRoot, join(realRoot, 'index.html'));
     if (typeof index === 'string') return reply.callNotFound();
     return sendFile(request, reply, bodies, index, 'no-cache');

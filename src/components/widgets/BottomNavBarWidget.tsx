@@ -1,5 +1,11 @@
+import {
+  type NavigationProp,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +14,8 @@ import { detached } from '../../core/logger';
 import { isWebAddress } from '../../core/webAddress';
 import { useHolderState } from '../../core/state/useHolderState';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
+import type { RootRoutes } from '../../core/navigation/routes';
+import { shellTabOf, shellTabs } from '../../core/navigation/shellTabs';
 import { HomeFeaturesScreen } from '../../features/home/presentation/screens/HomeFeaturesScreen';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import { AppColors, Palette } from '../colors/AppColors';
@@ -49,21 +57,40 @@ const selectProfileUrl = (state: { profileURL: string }) => state.profileURL;
 
 /**
  * The signed-in root: four tabs over a bottom bar. A tab's screen is created the first time it is
- * selected and then kept, hidden while another tab shows.
+ * selected and then kept, hidden while another tab shows. The selected tab is a parameter of the
+ * route the shell is shown in, so the address names it and the browser's back and forward move
+ * between tabs; the home tab is created with the shell, whichever tab it starts on. The page
+ * title is the selected tab's label.
  */
 export function BottomNavBarWidget() {
   const signIn = useHolder(SignInCubit);
   const profileURL = useHolderState(signIn, selectProfileUrl);
-  const [selected, setSelected] = useState(0);
-  const [created, setCreated] = useState<readonly boolean[]>([true, false, false, false]);
+  // The shell's route, or the root's when the root shows the shell: both take the tab alike.
+  const route = useRoute<RouteProp<RootRoutes, 'Shell'>>();
+  const navigation = useNavigation<NavigationProp<RootRoutes, 'Shell'>>();
+  const selected = shellTabs.indexOf(shellTabOf(route.params));
+  const [created, setCreated] = useState<readonly boolean[]>(() =>
+    tabs.map((_, index) => index === 0 || index === selected),
+  );
+  // A tab chosen by the address or the history is created as a tapped one is.
+  if (!created[selected]) setCreated(created.map((flag, i) => flag || i === selected));
 
   useEffect(() => {
     detached(signIn.readUserInformation());
   }, [signIn]);
 
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: tabs[selected].label });
+  }, [navigation, selected]);
+
+  // The root showing the shell says which tab it shows too, so its address is the tab's.
+  const tabNamed = route.params?.tab !== undefined;
+  useEffect(() => {
+    if (!tabNamed) navigation.setParams({ tab: shellTabs[selected] });
+  }, [navigation, tabNamed, selected]);
+
   const select = (index: number) => {
-    setSelected(index);
-    if (!created[index]) setCreated(created.map((flag, i) => flag || i === index));
+    if (index !== selected) navigation.setParams({ tab: shellTabs[index] });
   };
 
   return (

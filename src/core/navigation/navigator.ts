@@ -4,6 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { takeKeptForAfterSignIn } from './afterSignIn';
 import { banners } from './bannerQueue';
 import {
   type RootRoutes,
@@ -38,6 +39,12 @@ export interface AppNavigator {
   openOnTop<N extends RouteName>(...args: RouteArgs<N>): void;
   /** Pushes a screen and removes every screen and dialog beneath it. */
   replaceAll<N extends RouteName>(...args: RouteArgs<N>): void;
+  /**
+   * After a successful sign-in: replace all with the shell, or, when the sign-in was on the way to
+   * a signed-in screen (its address asked for signed out, or the sign-in dialog over it), with
+   * that screen over the shell.
+   */
+  replaceAllWithShell(): void;
   /** Closes a shown or waiting pop-up banner; otherwise the top screen, unless it is the only one. */
   close(): void;
   /**
@@ -59,6 +66,18 @@ export const navigator: AppNavigator = {
   replaceAll(name: RouteName, params?: object) {
     whenReady(() => {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    });
+  },
+
+  replaceAllWithShell() {
+    const place = takeKeptForAfterSignIn() ?? [{ name: 'Shell' }];
+    whenReady(() => {
+      navigationRef.dispatch(
+        CommonActions.reset({
+          index: place.length - 1,
+          routes: place.map(({ name, params }) => ({ name, params })),
+        }),
+      );
     });
   },
 

@@ -1,13 +1,18 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { SubscriptionInfo } from '../backend/subscriptionInfo';
+import type { ShellTab } from './shellTabs';
 
 /** Every screen, dialog and sheet of the one navigation stack, with its parameters. */
 export type RootRoutes = {
-  /** The root view: the signed-out or the signed-in root, by the stored session. */
-  Root: undefined;
+  /**
+   * The root view: the signed-out or the signed-in root, by the stored session; signed in, the
+   * shell's tab once one has been chosen.
+   */
+  Root: { tab?: ShellTab } | undefined;
   SignIn: undefined;
-  Shell: undefined;
+  /** The signed-in shell and the tab it shows (the first when absent). */
+  Shell: { tab?: ShellTab } | undefined;
   WebView: { address: string };
   SubscriptionInfo: { info: SubscriptionInfo };
   SignInDialog: { title: string; message: string };
@@ -22,18 +27,27 @@ export type RootRoutes = {
   CampusDetail: { campusId: string; campusName: string };
   /** The free-text course search of the search tab. */
   SearchScreen: undefined;
-  /** The lesson player: the user token and the lesson's video. */
-  WatchLesson: { token: string; video: string };
-  /** Profile editing: the avatars on offer, the current picture name and the two names. */
-  EditProfile: {
-    avatars: readonly { readonly avatar_img: string | undefined }[];
-    profileImage: string;
-    firstName: string;
-    lastName: string;
-  };
+  /**
+   * The lesson player: the lesson's video, and the user token when the opener has read it (opened
+   * from an address, the player reads it from the store).
+   */
+  WatchLesson: { token?: string; video: string };
+  /**
+   * Profile editing: the avatars on offer, the current picture name and the two names; opened
+   * from an address, the screen takes them from the profile.
+   */
+  EditProfile: EditProfileParams | undefined;
   /** A file lesson's document: its address and the lesson's name. */
   FileLessonWebViewScreen: { address: string; name: string };
 };
+
+/** What the edit screen opens with: the avatars on offer, the picture name and the two names. */
+export interface EditProfileParams {
+  avatars: readonly { readonly avatar_img: string | undefined }[];
+  profileImage: string;
+  firstName: string;
+  lastName: string;
+}
 
 export type RouteName = keyof RootRoutes;
 
@@ -85,6 +99,11 @@ function declaration(name: RouteName): RouteDeclaration {
 export function routeStacks(name: RouteName): boolean {
   const { kind, repeats } = declaration(name);
   return kind !== 'screen' || repeats === true;
+}
+
+/** Whether `name` is a screen (not a dialog or a sheet lying over one). */
+export function routeIsScreen(name: RouteName): boolean {
+  return declaration(name).kind === 'screen';
 }
 
 /** Whether the system back action leaves `name` open. */

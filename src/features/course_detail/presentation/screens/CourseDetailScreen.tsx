@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -57,6 +57,7 @@ const selectView = (s: CourseDetailState): CourseView => ({
  */
 export function CourseDetailScreen({
   route,
+  navigation,
 }: NativeStackScreenProps<RootRoutes, 'CourseDetailScreen'>) {
   const { courseId, imageUrl } = route.params;
   const cubit = useHolder(CourseDetailCubit);
@@ -71,6 +72,11 @@ export function CourseDetailScreen({
     detached(cubit.getCourseDetailData(courseId)),
   );
   const { course } = view;
+  // The page title is the course's name once the page's own course is held.
+  const ownName = course?.courseUuid === courseId ? (course.courseName ?? '') : '';
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: ownName });
+  }, [navigation, ownName]);
 
   const openLesson = async (lesson: Lesson, index: number) => {
     if (!isVideoLesson(lesson)) {

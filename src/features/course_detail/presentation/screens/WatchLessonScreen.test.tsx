@@ -77,6 +77,16 @@ describe('the lesson player', () => {
     expect(screen.getByTestId('web-page-loading')).toBeTruthy();
   });
 
+  it('opened from its address, which carries no token, posts the stored one', async () => {
+    const services = testServices(url, { userToken: 'stored-token' });
+    renderApp(services);
+    await screen.findByTestId('signed-out-root');
+    act(() => navigator.openOnTop('WatchLesson', { video: 'lesson-video-2' }));
+    const view = await screen.findByTestId('web-page-view');
+    expect(view.props.source.body).toBe('token=stored-token&v=lesson-video-2&xtoken=watch');
+    expect(services.store.accesses).toContain('read userToken');
+  });
+
   it('keeps an ordinary lesson page on screen once loaded, and reads the page after each load', async () => {
     await openPlayer();
     await load('<h1>Ders</h1><video src="/v.webm"></video>');

@@ -5,7 +5,9 @@ import { AnyErrorScreen } from '../../../../components/widgets/AnyErrorScreen';
 import { showCustomDialog } from '../../../../components/widgets/dialogs/showDialogs';
 import { PopupSnackBar } from '../../../../components/widgets/popup/PopupSnackBar';
 import { WebPageFrame } from '../../../../components/widgets/webPage/WebPageFrame';
-import { useConfig, useHolder } from '../../../../core/appServices';
+import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLoading';
+import { useAppServices, useConfig, useHolder } from '../../../../core/appServices';
+import { userTokenKey } from '../../../../core/backend/runOperation';
 import { encodeForm } from '../../../../core/backend/formEncoding';
 import type { JsonObject } from '../../../../core/backend/json';
 import { SubscriptionInfo } from '../../../../core/backend/subscriptionInfo';
@@ -169,7 +171,29 @@ export function WatchLessonScreen({ token, video }: { token: string; video: stri
   );
 }
 
-/** The player as a route of the navigation stack. */
+/**
+ * The player as a route of the navigation stack. Opened from its address (a reload, a link), it
+ * has no user token, which an address never carries: it reads the stored one first, as the course
+ * page does at the tap.
+ */
 export function WatchLessonRoute({ route }: NativeStackScreenProps<RootRoutes, 'WatchLesson'>) {
-  return <WatchLessonScreen token={route.params.token} video={route.params.video} />;
+  const { token, video } = route.params;
+  const { store } = useAppServices();
+  const [stored, setStored] = useState(token);
+  useEffect(() => {
+    if (token !== undefined) return;
+    let live = true;
+    store.read(userTokenKey).then(
+      (read) => live && setStored(read ?? ''),
+      (error: unknown) => {
+        logger.error(error);
+        if (live) setStored('');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [store, token]);
+  if (stored === undefined) return <WaveSpinnerLoading />;
+  return <WatchLessonScreen token={stored} video={video} />;
 }

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   jsonReply,
   loopbackServerForFile,
   type ScriptedReply,
+  textReply,
 } from '../../../../../test/support/loopbackServer';
 import {
   clearBannersAfterEach,
@@ -12,6 +13,7 @@ import {
   routeNames,
 } from '../../../../../test/support/profileApp';
 import { Palette } from '../../../../components/colors/AppColors';
+import { navigator } from '../../../../core/navigation/navigator';
 import { SignInCubit } from '../../../signin/presentation/cubit/SignInCubit';
 import { ProfileDetailCubit } from '../cubit/ProfileDetailCubit';
 
@@ -165,5 +167,37 @@ describe('the edit profile screen', () => {
     await screen.findByTestId('edit-profile-screen');
     expect(selection()).toEqual(['a3: transparent -', `a7: ${white} badge`]);
     expect(fieldValue('edit-profile-first-name')).toBe('Ali');
+  });
+});
+
+describe('the edit profile screen opened from its address', () => {
+  const profileRequests = () => server.requests.filter((r) => r.path === '/profile');
+
+  it('takes the picture and the names from the profile the tab beneath has loaded', async () => {
+    await openProfileTab(server, profileReply());
+    await screen.findByTestId('profile-edit');
+    act(() => navigator.openOnTop('EditProfile'));
+    await screen.findByTestId('edit-profile-screen');
+    expect(selection()).toEqual(['a3: transparent -', `a7: ${white} badge`]);
+    expect(fieldValue('edit-profile-first-name')).toBe('Ali');
+    expect(fieldValue('edit-profile-last-name')).toBe('Kaya');
+    expect(profileRequests()).toHaveLength(1);
+  });
+
+  it('loads the profile itself when nothing is held, with the error view and its retry', async () => {
+    const { registry } = await openProfileTab(server, profileReply({ first_name: 'Can' }));
+    await screen.findByTestId('profile-edit');
+    act(() => registry.get(ProfileDetailCubit).reset());
+    server.script('/profile', textReply(500, '{}'));
+    act(() => navigator.openOnTop('EditProfile'));
+    const waiting = await screen.findByTestId('edit-profile-waiting');
+    await within(waiting).findByTestId('any-error-screen');
+    expect(screen.queryByTestId('edit-profile-screen')).toBeNull();
+
+    server.script('/profile', profileReply({ first_name: 'Can' }));
+    fireEvent.press(within(waiting).getByTestId('any-error-retry'));
+    await screen.findByTestId('edit-profile-screen');
+    expect(fieldValue('edit-profile-first-name')).toBe('Can');
+    expect(profileRequests()).toHaveLength(3);
   });
 });

@@ -1,24 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, Palette } from '../../../../components/colors/AppColors';
+import { AnyErrorScreen } from '../../../../components/widgets/AnyErrorScreen';
 import { AppText } from '../../../../components/widgets/AppText';
 import { AppTextField } from '../../../../components/widgets/AppTextField';
 import { CircularProgress } from '../../../../components/widgets/CircularProgress';
 import { textFieldInputDecoration } from '../../../../components/widgets/textFieldInputDecoration';
+import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLoading';
 import { useConfig, useHolder } from '../../../../core/appServices';
 import { detached } from '../../../../core/logger';
 import { navigator } from '../../../../core/navigation/navigator';
-import type { RootRoutes } from '../../../../core/navigation/routes';
+import type { EditProfileParams, RootRoutes } from '../../../../core/navigation/routes';
 import { useHolderState } from '../../../../core/state/useHolderState';
 import { avatarPictureAddress } from '../../data/model/avatarPictureAddress';
 import { ProfileDetailCubit } from '../cubit/ProfileDetailCubit';
 import type { ProfileDetailState } from '../cubit/ProfileDetailState';
 import { AvatarTile } from '../widgets/AvatarTile';
+import { editProfileParams, shownProfile } from './editProfileParams';
 
-type Props = RootRoutes['EditProfile'];
+type Props = EditProfileParams;
 
 const firstNameDecoration = textFieldInputDecoration('Adınızı girin');
 const lastNameDecoration = textFieldInputDecoration('Soyadınızı girin');
@@ -148,8 +151,48 @@ function TextButton(props: { testID: string; label: string; colour: string; onPr
 }
 
 /** The route: the screen with the parameters it was opened with. */
+const selectProfile = (s: ProfileDetailState) => ({
+  isLoading: s.isLoading,
+  anyError: s.anyError,
+  profileDTO: s.profileDTO,
+});
+
+/**
+ * The screen as a route of the navigation stack. Opened from its address (a reload, the return
+ * after a sign-in), it has nothing to open with: it takes the avatars, picture and names from the
+ * profile, loading it when the profile tab beneath is not loading it already, with the loading
+ * view and the error view (its retry loads again) meanwhile.
+ */
 export function EditProfileRoute({ route }: NativeStackScreenProps<RootRoutes, 'EditProfile'>) {
-  return <EditProfile {...route.params} />;
+  if (route.params !== undefined) return <EditProfile {...route.params} />;
+  return <EditProfileFromProfile />;
+}
+
+function EditProfileFromProfile() {
+  const cubit = useHolder(ProfileDetailCubit);
+  const { isLoading, anyError, profileDTO } = useHolderState(cubit, selectProfile);
+  const profile = shownProfile(profileDTO);
+  const [params, setParams] = useState<EditProfileParams | undefined>();
+  const load = () => detached(cubit.getUserProfile());
+  useEffect(() => {
+    const { state } = cubit;
+    if (!state.isLoading && !state.anyError && shownProfile(state.profileDTO) === undefined) {
+      detached(cubit.getUserProfile());
+    }
+  }, [cubit]);
+  // Taken once: a later change of the profile does not reset what is being edited.
+  if (params === undefined && profile !== undefined && !isLoading)
+    setParams(editProfileParams(profile));
+  if (params !== undefined) return <EditProfile {...params} />;
+  return (
+    <SafeAreaView testID="edit-profile-waiting" style={styles.screen}>
+      {anyError && !isLoading ? (
+        <AnyErrorScreen signOut={false} onRetry={load} />
+      ) : (
+        <WaveSpinnerLoading />
+      )}
+    </SafeAreaView>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -16,13 +16,12 @@ import { detached } from '../../../../core/logger';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useHolderState } from '../../../../core/state/useHolderState';
 import { avatarPictureAddress } from '../../data/model/avatarPictureAddress';
-import type { ProfileDTO } from '../../data/model/ProfileDTO';
-import type { UserData } from '../../data/model/UserData';
 import { ProfileDetailCubit } from '../cubit/ProfileDetailCubit';
 import type { ProfileDetailState } from '../cubit/ProfileDetailState';
 import { ProfileDivider, ProfileLinkRow } from '../widgets/ProfileLinkRow';
 import { ProfileListRow, ProfileRowText } from '../widgets/ProfileListRow';
 import { avatarUrlParse } from './avatarUrlParse';
+import { editProfileParams, type ShownProfile, shownProfile } from './editProfileParams';
 
 const profileFields = (s: ProfileDetailState) => ({
   isLoading: s.isLoading,
@@ -30,21 +29,9 @@ const profileFields = (s: ProfileDetailState) => ({
   profileDTO: s.profileDTO,
 });
 
-/** The profile with a user in it: what the content and "Düzenle" need. */
-type ShownProfile = ProfileDTO & { readonly user: UserData };
-
-function shownProfile(profile: ProfileDTO | undefined): ShownProfile | undefined {
-  return profile?.user === undefined ? undefined : (profile as ShownProfile);
-}
-
 /** Opens the edit screen with the profile's avatars, current picture name and names. */
-function openEditProfile({ user, avatars }: ShownProfile) {
-  navigator.openOnTop('EditProfile', {
-    avatars: avatars ?? [],
-    profileImage: avatarUrlParse(user.avatar ?? ''),
-    firstName: user.first_name ?? '',
-    lastName: user.last_name ?? '',
-  });
+function openEditProfile(profile: ShownProfile) {
+  navigator.openOnTop('EditProfile', editProfileParams(profile));
 }
 
 /**

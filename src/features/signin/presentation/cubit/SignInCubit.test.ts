@@ -25,8 +25,8 @@ let navigations: string[];
 beforeEach(() => {
   navigations = [];
   h = backendHarness(server.url);
-  jest.spyOn(navigator, 'replaceAll').mockImplementation((...[name]) => {
-    navigations.push(`${name} after ${h.deps.store.accesses.join(', ')}`);
+  jest.spyOn(navigator, 'replaceAllWithShell').mockImplementation(() => {
+    navigations.push(`Shell after ${h.deps.store.accesses.join(', ')}`);
   });
 });
 afterEach(() => {

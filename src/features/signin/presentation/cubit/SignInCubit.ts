@@ -74,7 +74,7 @@ export class SignInCubit extends StateHolder<SignInState> {
       logger.error(error);
       return;
     }
-    navigator.replaceAll('Shell');
+    navigator.replaceAllWithShell();
   }
 
   async writeUserInformation(profileURL: string, userToken: string): Promise<void> {
