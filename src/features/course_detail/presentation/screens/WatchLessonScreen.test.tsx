@@ -83,7 +83,9 @@ describe('the lesson player', () => {
     await screen.findByTestId('signed-out-root');
     act(() => navigator.openOnTop('WatchLesson', { video: 'lesson-video-2' }));
     const view = await screen.findByTestId('web-page-view');
-    expect(view.props.source.body).toBe('token=stored-token&v=lesson-video-2&xtoken=watch');
+    expect(view.props.source.body).toBe(
+      'token=stored-token&v=lesson-video-2&xtoken=test-watch-token-uvw',
+    );
     expect(services.store.accesses).toContain('read userToken');
   });
 
