@@ -14,6 +14,7 @@ import { detached } from '../../core/logger';
 import { isWebAddress } from '../../core/webAddress';
 import { useHolderState } from '../../core/state/useHolderState';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { useIsTopScreen } from '../../core/navigation/useIsTopScreen';
 import type { RootRoutes } from '../../core/navigation/routes';
 import { shellTabOf, shellTabs } from '../../core/navigation/shellTabs';
 import { HomeFeaturesScreen } from '../../features/home/presentation/screens/HomeFeaturesScreen';
@@ -59,8 +60,8 @@ const selectProfileUrl = (state: { profileURL: string }) => state.profileURL;
  * The signed-in root: four tabs over a bottom bar. A tab's screen is created the first time it is
  * selected and then kept, hidden while another tab shows. The selected tab is a parameter of the
  * route the shell is shown in, so the address names it and the browser's back and forward move
- * between tabs; the home tab is created with the shell, whichever tab it starts on. The page
- * title is the selected tab's label.
+ * between tabs; the home tab is created with the shell, whichever tab it starts on (a shell
+ * started under another screen, once it first shows). The page title is the selected tab's label.
  */
 export function BottomNavBarWidget() {
   const signIn = useHolder(SignInCubit);
@@ -69,11 +70,19 @@ export function BottomNavBarWidget() {
   const route = useRoute<RouteProp<RootRoutes, 'Shell'>>();
   const navigation = useNavigation<NavigationProp<RootRoutes, 'Shell'>>();
   const selected = shellTabs.indexOf(shellTabOf(route.params));
+  // A shell that starts under another screen (an address or a link of that screen) creates its
+  // tabs only when it first shows: nobody sees them before, and their loads would hold up the
+  // screen on top.
+  const shown = useIsTopScreen();
   const [created, setCreated] = useState<readonly boolean[]>(() =>
-    tabs.map((_, index) => index === 0 || index === selected),
+    tabs.map((_, index) => shown && (index === 0 || index === selected)),
   );
-  // A tab chosen by the address or the history is created as a tapped one is.
-  if (!created[selected]) setCreated(created.map((flag, i) => flag || i === selected));
+  // The first tab once the shell shows, and a tab chosen by the address or the history, are
+  // created as a tapped one is.
+  const due = (index: number) => shown && (index === 0 || index === selected);
+  if (created.some((flag, index) => !flag && due(index))) {
+    setCreated(created.map((flag, index) => flag || due(index)));
+  }
 
   useEffect(() => {
     detached(signIn.readUserInformation());

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeLinking } from '../../../test/support/fakeLinking';
 import { jsonReply, loopbackServerForFile, textReply } from '../../../test/support/loopbackServer';
@@ -54,17 +54,22 @@ describe('links on a phone', () => {
     expect(await screen.findByText('Python Temelleri')).toBeTruthy();
     expect(stack()).toEqual([{ name: 'Shell', params: { tab: 'home' } }, course]);
     expect(courseRequests().map((r) => r.body)).toEqual(['token=kullanici&course_uuid=c%2F1']);
-    // The Android back key closes it onto the shell.
+    // The shell beneath creates its home tab only when it shows: nothing of it was asked for.
+    expect(server.requests.filter((r) => r.path.startsWith('/home'))).toEqual([]);
+    // The Android back key closes the course onto the shell.
     act(() => void navigator.back());
     await waitFor(() => expect(stack()).toEqual([{ name: 'Shell', params: { tab: 'home' } }]));
+    expect(await screen.findByTestId('home-tab')).toBeTruthy();
     await loadsEnded();
   });
 
   it('a tab link starts on that tab', async () => {
     fakeLinking.startFrom('morvek://kurslarim');
     renderApp(testServices(server.url, signedIn));
-    expect(await screen.findByTestId('courses-tab')).toBeTruthy();
+    const tab = await screen.findByTestId('courses-tab');
     expect(stack()).toEqual([{ name: 'Shell', params: { tab: 'courses' } }]);
+    // Its list's load (unanswered here) ends in the error view.
+    await within(tab).findByTestId('any-error-screen');
     await loadsEnded();
   });
 
