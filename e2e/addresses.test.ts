@@ -164,12 +164,14 @@ describe('addresses in the browser', () => {
     await app.page.locator(byTestId('lesson-row-2')).click();
     const frame = `${byTestId('file-lesson-pdf')} iframe`;
     await app.page.locator(frame).waitFor({ state: 'attached' });
-    const document = await app.page.locator(frame).getAttribute('src');
+    // The frame shows a checked copy (a new blob each time): the document it was made from counts.
+    const document = await app.page.locator(frame).getAttribute('data-document');
+    expect(document).toMatch(/^http/);
     expect(pathOf(app)).toMatch(/^\/dosya\?adres=http[^&]+&ad=(%20)?Kurulum%20Rehberi$/);
 
     await app.page.reload({ waitUntil: 'load' });
     await app.page.locator(frame).waitFor({ state: 'attached' });
-    expect(await app.page.locator(frame).getAttribute('src')).toBe(document);
+    expect(await app.page.locator(frame).getAttribute('data-document')).toBe(document);
     expect((await app.page.locator(frame).getAttribute('title'))?.trim()).toBe('Kurulum Rehberi');
     await titled(app, 'Kurulum Rehberi · Morvek');
     await expectAccessible(app, 'a reloaded file lesson');

@@ -155,7 +155,6 @@ describe('lesson documents in the browser', () => {
         address = await routeDocuments(context, document);
       },
     });
-    const appAddress = app.page.url();
     await app.page
       .getByRole('button', { name: /^Python Temelleri/ })
       .first()
@@ -163,6 +162,9 @@ describe('lesson documents in the browser', () => {
     await app.waitForTestId('course-detail-list');
     await app.page.locator(byTestId('lesson-row-2')).click();
     await app.waitForTestId('file-lesson-screen');
+    // The file lesson's own address: the document must not move the app's window off it.
+    await app.page.waitForURL((url) => url.pathname !== '/' && !url.pathname.startsWith('/kurs'));
+    const appAddress = app.page.url();
     return { app, appAddress, address, dialogs };
   }
 
