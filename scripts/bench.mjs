@@ -5,8 +5,8 @@
 //
 // Builds both web exports (into .expo/bench/), serves each from a small gzip static server on
 // loopback, the app with the demo backend's API on an origin of its own as in production (the
-// app's origin serves its files alone, with the app's content security policy; the API answers it
-// with CORS, its preflights kept for the visit), then prints
+// app's origin serves its files alone; the API answers it with CORS, its preflights kept for the
+// visit), then prints
 // for both, with the ratio app / bare app:
 //   - start-up JavaScript (the scripts index.html loads), raw and gzip -9;
 //   - medians over --runs interleaved page loads in headless Chromium (4× CPU throttle, 390 × 844,
@@ -16,9 +16,11 @@
 //     performance and accessibility scores, FCP and LCP;
 //   - the app alone, each the median of --runs at 4× CPU throttle: the time from the sign-in tap to
 //     the home's first course card painted; from the tap on a home course card (signed in already)
-//     to the course page's title painted; and from submitting a search whose "/search" reply holds
-//     200 results (generated in the bench from the backend's own reply) to the first result row
-//     painted, then from a scroll to the end of the list to its last row painted;
+//     to the course page's title painted; from reloading that course page's address to its title
+//     painted (with its ratio to the tap; the goal is 1.5×); and from submitting a search whose
+//     "/search" reply holds 200 results (generated in the bench from the backend's own reply) to
+//     the first result row painted, then from a scroll to the end of the list to its last row
+//     painted;
 //   - the start-up budget, each line pass or FAIL.
 // --reuse-build serves the exports the last run built; --lighthouse-only skips the Chromium loads
 // and the app-alone timings (with --lighthouse-runs, a quick way to try a start-up change).
@@ -42,7 +44,6 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { parse as parseHtml } from 'parse5';
 import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const baselineRoot = path.join(projectRoot, 'bench', 'baseline');
@@ -61,6 +62,8 @@ const cpuThrottleRate = 4;
 const viewport = { width: 390, height: 844 };
 
 const budget = { startupGzipRatio: 1.3, firstTextRatio: 1.25 };
+/** A course's reloaded address shows its title within this many times a tap from home takes. */
+const reloadGoalRatio = 1.5;
 
 const { values: options } = parseArgs({
   options: {
@@ -332,10 +335,9 @@ async function fileIn(root, urlPath) {
 /**
  * Serves an exported web build on loopback the way a production host would: text gzip-compressed,
  * the hashed files under /_expo/static/ and /assets/ cached for a year, the rest revalidated.
- * Paths that are no file of the build get index.html. pageHeaders (the app's policy) go with every
- * reply.
+ * Paths that are no file of the build get index.html.
  */
-async function startStaticServer({ root, port, pageHeaders = {} }) {
+async function startStaticServer({ root, port }) {
   const gzipped = new Map();
   const server = http.createServer(async (request, response) => {
     const urlPath = (request.url ?? '/').split('?')[0];
@@ -349,7 +351,6 @@ async function startStaticServer({ root, port, pageHeaders = {} }) {
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const hashed = /^\/(_expo\/static|assets)\//.test(urlPath);
     const headers = {
-      ...pageHeaders,
       'content-type': type,
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'accept-encoding',
@@ -758,6 +759,37 @@ async function measureCourseOpen(browser, session) {
   }
 }
 
+/**
+ * From reloading a course page's address to the course title painted (4× CPU): the page opened
+ * unthrottled from the home's first course card first, so the browser holds the app's files as
+ * after any visit, then reloaded on the course's own address.
+ */
+async function measureCourseReload(browser, session) {
+  const { context, page } = await openSignedIn(browser, session);
+  try {
+    await page.locator(byTestId('campus-course-card')).first().click();
+    await page.waitForFunction(
+      textShown,
+      { selector: byTestId('course-name') },
+      {
+        timeout: pageTimeoutMs,
+      },
+    );
+    if (!new URL(page.url()).pathname.startsWith('/kurs/')) {
+      throw new Error(`the course page's address is ${page.url()}`);
+    }
+    await throttleCpu(context, page);
+    await page.reload({ waitUntil: 'commit', timeout: pageTimeoutMs });
+    // A page's clock starts with its navigation, so the time since then is what is measured.
+    await page.evaluate(() => {
+      window.__benchClock = 0;
+    });
+    return await sinceClockUntilPainted(page, textShown, { selector: byTestId('course-name') });
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
 const searchText = 'resim';
 const searchResultCount = 200;
 
@@ -853,7 +885,7 @@ async function measureSearch(browser, session) {
 /** The course opens and the searches, each run in a fresh context signed in with session. */
 async function measureSignedIn(session) {
   console.log(
-    `\nOpening a course from home, and ${searchResultCount} search results: ` +
+    `\nOpening a course from home, reloading its address, and ${searchResultCount} search results: ` +
       `${runs} runs each (4× CPU throttle) ...`,
   );
   if (!session?.some(([key]) => key === 'morvek:userToken')) {
@@ -861,6 +893,7 @@ async function measureSignedIn(session) {
   }
   const browser = await launchChromium();
   const courseOpens = [];
+  const courseReloads = [];
   const searches = [];
   for (let run = 0; run < runs; run += 1) {
     try {
@@ -869,12 +902,17 @@ async function measureSignedIn(session) {
       throw new Error(`course-open run ${run + 1}: ${error.message}`);
     }
     try {
+      courseReloads.push(await measureCourseReload(browser, session));
+    } catch (error) {
+      throw new Error(`course-reload run ${run + 1}: ${error.message}`);
+    }
+    try {
       searches.push(await measureSearch(browser, session));
     } catch (error) {
       throw new Error(`search run ${run + 1}: ${error.message}`);
     }
   }
-  return { courseOpens, searches };
+  return { courseOpens, courseReloads, searches };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1021,21 +1059,7 @@ async function main() {
   const size = { app: await startupScripts(appOut), baseline: await startupScripts(baselineOut) };
 
   await startBackend();
-  // The headers the demo backend sends with the app, for the addresses the build is made for.
-  const { appPageHeaders } = await tsImport(
-    '../demo-backend/src/http/appPagePolicy.ts',
-    import.meta.url,
-  );
-  await startStaticServer({
-    root: appOut,
-    port: ports.app,
-    pageHeaders: appPageHeaders({
-      url: origins.api,
-      avatars: `${origins.api}/avatars/`,
-      webSite: `${origins.pages}/site`,
-      helpSite: `${origins.pages}/help`,
-    }),
-  });
+  await startStaticServer({ root: appOut, port: ports.app });
   await startStaticServer({ root: baselineOut, port: ports.baseline });
   console.log(`Serving the app on ${origins.app} and the bare app on ${origins.baseline}.`);
 
@@ -1048,7 +1072,7 @@ async function main() {
 
   const loads = await measureLoads();
   const { durations: signIns, session } = await measureSignIns();
-  const { courseOpens, searches } = await measureSignedIn(session);
+  const { courseOpens, courseReloads, searches } = await measureSignedIn(session);
   const reports = await lighthouseScores();
   await cleanUp();
 
@@ -1067,16 +1091,23 @@ async function main() {
 
   const signInMedian = median(signIns);
   const courseOpenMedian = median(courseOpens);
+  const courseReloadMedian = median(courseReloads);
+  const reloadRatio = ratio(courseReloadMedian, courseOpenMedian);
   const search = medians(searches);
   console.log(`\nThe app alone (4× CPU throttle, median of ${runs})\n`);
   const appOnly = [
     ["Sign-in tap to the home's first course card painted", signInMedian],
     ['Home course card tap to the course title painted', courseOpenMedian],
+    ["A course's address reloaded to its title painted", courseReloadMedian],
     [`Search submit to the first of ${searchResultCount} results painted`, search.firstRow],
     [`Scroll to the end of ${searchResultCount} results, last row painted`, search.lastRow],
   ];
   const nameWidth = Math.max(...appOnly.map(([name]) => name.length));
   for (const [name, value] of appOnly) console.log(`${name.padEnd(nameWidth)}   ${ms(value)}`);
+  console.log(
+    `The reload against the tap: ${times(reloadRatio)} (goal ≤ ${reloadGoalRatio}×: ` +
+      `${reloadRatio <= reloadGoalRatio ? 'met' : 'NOT met'})`,
+  );
 
   const gzipRatio = ratio(size.app.gzip, size.baseline.gzip);
   const firstTextRatio = ratio(load.app.firstText, load.baseline.firstText);
@@ -1114,6 +1145,12 @@ async function main() {
         lighthouse: { medians: lh, runs: reports },
         signInToFirstCourseCard: { median: signInMedian, runs: signIns },
         courseCardToCourseTitle: { median: courseOpenMedian, runs: courseOpens },
+        courseAddressReloadToCourseTitle: {
+          median: courseReloadMedian,
+          runs: courseReloads,
+          ratioToTap: reloadRatio,
+          goalRatio: reloadGoalRatio,
+        },
         searchResults: {
           count: searchResultCount,
           submitToFirstRow: { median: search.firstRow, runs: searches.map((s) => s.firstRow) },
