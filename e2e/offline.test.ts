@@ -2,26 +2,13 @@ import { defaultDemoToken } from '../demo-backend/src/settings';
 import { expectAccessible } from './support/accessibility';
 import { type AppPage, byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
+import { eventually } from './support/eventually';
 
 // The fixed test token stands for the demo learner.
 const session = { userToken: defaultDemoToken, profileURL: '' };
 const welcome = "Morvek'e hoş geldiniz";
 const offlineText = 'İnternet bağlantısı yok';
 const offlineFailure = 'Hata: TransportError: The device is offline; the request was not sent';
-
-/** Waits, polling, until check holds; fails with what after about timeoutMs. */
-async function eventually(
-  app: AppPage,
-  check: () => Promise<boolean>,
-  what: string,
-  timeoutMs = 15_000,
-): Promise<void> {
-  for (let waited = 0; waited < timeoutMs; waited += 100) {
-    if (await check()) return;
-    await app.page.waitForTimeout(100);
-  }
-  throw new Error(`${what} did not happen within ${timeoutMs} ms`);
-}
 
 /** Whether the page has fetched a script file whose name starts with `name`. */
 function fetchedScript(app: AppPage, name: string): Promise<boolean> {

@@ -1,8 +1,9 @@
 import type { BrowserContext, Route } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { byTestId, type AppPage } from './support/appPage';
+import { byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
+import { eventually } from './support/eventually';
 import { e2eApiOrigin } from './support/settings';
 
 const demo = { email: 'demo@morvek.com', password: 'morvek123' };
@@ -11,20 +12,6 @@ const welcome = "Morvek'e hoş geldiniz";
 /** The files of the app's typeface and of the icon font, as the web build names them. */
 const typefaceFiles = '**/Roboto_*.ttf';
 const iconFontFiles = '**/MaterialIcons*.ttf';
-
-/** Waits, polling, until check holds; fails with what after about timeoutMs. */
-async function eventually(
-  app: AppPage,
-  check: () => Promise<boolean>,
-  what: string,
-  timeoutMs = 15_000,
-): Promise<void> {
-  for (let waited = 0; waited < timeoutMs; waited += 100) {
-    if (await check()) return;
-    await app.page.waitForTimeout(100);
-  }
-  throw new Error(`${what} did not happen within ${timeoutMs} ms`);
-}
 
 describe('the first impression on the web', () => {
   const suite = useAppSuite();
