@@ -1,5 +1,4 @@
 import { CommonActions, type LinkingOptions, StackActions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { subscribeToLinks } from '../../platform/appLinks';
 import type { SecureStore } from '../../platform/secureStore';
@@ -26,9 +25,8 @@ import { isSignedIn } from './addressRouting';
 export function appLinking(
   settings: AddressSettings,
   store: SecureStore,
-): LinkingOptions<RootRoutes> {
+): LinkingOptions<RootRoutes> | undefined {
   return {
-    enabled: Platform.OS !== 'web',
     prefixes: linkPrefixes,
     config: { screens: linkingScreens },
     // The start state comes from `startState`; nothing is waited for here.

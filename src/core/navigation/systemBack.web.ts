@@ -86,6 +86,11 @@ export function installSystemBack({ placeOf }: { placeOf: PlaceOfAddress }): () 
 
   const go = (index: number) =>
     new Promise<void>((resolve) => {
+      // history.go(0) would reload the page.
+      if (index === current) {
+        resolve();
+        return;
+      }
       const timer = setTimeout(() => {
         if (arriving?.index === index) arriving = undefined;
         resolve();
@@ -100,7 +105,7 @@ export function installSystemBack({ placeOf }: { placeOf: PlaceOfAddress }): () 
       window.history.go(index - current);
     });
 
-  /** The browser moved to `from`'s neighbour `to` against the app's will: back to `from`. */
+  /** The browser moved from `from` to `to` against the app's will: back to `from`. */
   const stay = async (to: number, from: number) => {
     current = to;
     await go(from);
@@ -108,7 +113,10 @@ export function installSystemBack({ placeOf }: { placeOf: PlaceOfAddress }): () 
   };
 
   const restore = (state: NavigationState) => {
-    restoringKeys = keysOf(state);
+    const live = navigationRef.getRootState();
+    // Only a restore that changes the stack is followed by a state change to recognise.
+    const changes = live === undefined || historyChange(live, state) !== 'replace';
+    restoringKeys = changes ? keysOf(state) : undefined;
     navigationRef.resetRoot(state);
   };
 
