@@ -68,7 +68,15 @@ const buildSettingNames = [
   'MORVEK_HELP_SITE',
   'MORVEK_GALLERY',
   'MORVEK_REQUEST_TIMEOUT_MS',
+  'EXPO_UNSTABLE_TREE_SHAKING',
+  'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH',
 ];
+
+/**
+ * The export drops the exports no module imports (the libraries' unused components among them):
+ * Metro's tree shaking, which needs the whole graph before it transforms.
+ */
+const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 function metroTempDir(variables) {
   const key = createHash('sha256');
@@ -101,6 +109,7 @@ export async function exportWeb({
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    ...treeShaking,
     ...(origin === undefined ? {} : variablesForOrigin(origin)),
     ...(pagesOrigin === undefined ? {} : variablesForPages(pagesOrigin)),
     ...env,

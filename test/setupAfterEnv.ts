@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 import { loadOfflineNotice } from '../src/core/app/ConnectivityFrame';
-import { keepForAfterSignIn } from '../src/core/navigation/afterSignIn';
+import { loadStartRouting } from '../src/core/app/loadStartRouting';
+import { keepForAfterSignIn } from '../src/core/navigation/keptForAfterSignIn';
 import { loadLazyScreens } from '../src/core/navigation/lazyScreen';
 import { reportConnection } from '../src/platform/connectivity';
 import { renderEachAnimationFrame } from './support/animationFrames';
@@ -19,6 +20,9 @@ failOnLoggedSecrets();
 
 // The screens the app loads apart on the web load up front here, so every test renders at once.
 beforeAll(() => loadLazyScreens());
+
+// The address and history handling too, so the stack starts with the first frame.
+beforeAll(() => loadStartRouting());
 
 // The offline bar and NetInfo too; each test starts connected, with nobody listening.
 beforeAll(() => loadOfflineNotice());

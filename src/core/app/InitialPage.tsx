@@ -16,16 +16,13 @@ import { startLink } from '../../platform/appLinks';
 import { installFocusMark } from '../../platform/focusMark';
 import { useAppServices } from '../appServices';
 import { logger } from '../logger';
-import { addressOfLink, pageTitle } from '../navigation/linking';
+import { setShownKeeper } from '../navigation/keptForAfterSignIn';
 import { navigationRef, runPendingNavigation } from '../navigation/navigator';
 import { type RouteName, routeIsScreen } from '../navigation/routes';
-import { installSystemBack, startEntryTab } from '../navigation/systemBack';
-import { addressSettings, placeOfAddress } from './addressRouting';
 import { AppColumn } from './AppColumn';
-import { appLinking } from './appLinking';
 import { ConnectivityFrame } from './ConnectivityFrame';
+import { loadedStartRouting, loadStartRouting, type StartRouting } from './loadStartRouting';
 import { RootStack } from './RootStack';
-import { startState } from './startState';
 
 const appTheme: Theme = {
   ...DarkTheme,
@@ -38,21 +35,29 @@ const appTheme: Theme = {
 
 // The page title follows the screen; a dialog or a sheet keeps the title of the screen beneath.
 let screenTitle = 'Morvek';
-const documentTitle: DocumentTitleOptions = {
-  formatter: (options, route) => {
-    if (route === undefined || routeIsScreen(route.name as RouteName)) {
-      screenTitle = pageTitle(route, options?.title);
-    }
-    return screenTitle;
-  },
-};
+function documentTitleBy(pageTitle: StartRouting['pageTitle']): DocumentTitleOptions {
+  return {
+    formatter: (options, route) => {
+      if (route === undefined || routeIsScreen(route.name as RouteName)) {
+        screenTitle = pageTitle(route, options?.title);
+      }
+      return screenTitle;
+    },
+  };
+}
+
+interface Start {
+  readonly routing: StartRouting;
+  readonly state: InitialState;
+}
 
 /**
- * The stack to start with, from the address the app was opened on: at once when the session does
- * not matter, else once the application-wide `SignInCubit` has read the stored session (which the
- * root routing then finds read already).
+ * The address handling and the stack to start with, from the address the app was opened on: at
+ * once when the handling has arrived and the session does not matter, else once it has arrived
+ * and (when the address needs it) the application-wide `SignInCubit` has read the stored session
+ * (which the root routing then finds read already).
  */
-function useStartState(): InitialState | undefined {
+function useStart(): Start | undefined {
   const { config, registry } = useAppServices();
   const [start] = useState(() => {
     const link = startLink();
@@ -66,19 +71,32 @@ function useStartState(): InitialState | undefined {
         },
       );
     };
-    const address = link === null ? undefined : addressOfLink(link);
-    return startState(address, addressSettings(config), startEntryTab(), readSession);
+    const startWith = (routing: StartRouting): Start | Promise<Start> => {
+      setShownKeeper(routing.keepShownScreenForAfterSignIn);
+      const address = link === null ? undefined : routing.addressOfLink(link);
+      const state = routing.startState(
+        address,
+        routing.addressSettings(config),
+        routing.startEntryTab(),
+        readSession,
+      );
+      return state instanceof Promise
+        ? state.then((known) => ({ routing, state: known }))
+        : { routing, state };
+    };
+    const routing = loadedStartRouting();
+    return routing === undefined ? loadStartRouting().then(startWith) : startWith(routing);
   });
-  const [state, setState] = useState(() => (start instanceof Promise ? undefined : start));
+  const [known, setKnown] = useState(() => (start instanceof Promise ? undefined : start));
   useEffect(() => {
     if (!(start instanceof Promise)) return undefined;
     let live = true;
-    start.then((known) => live && setState(known));
+    start.then((found) => live && setKnown(found));
     return () => {
       live = false;
     };
   }, [start]);
-  return state;
+  return known;
 }
 
 /**
@@ -87,23 +105,34 @@ function useStartState(): InitialState | undefined {
  */
 export function InitialPage() {
   const { config, store } = useAppServices();
-  const initialState = useStartState();
-  const linking = useMemo(() => appLinking(addressSettings(config), store), [config, store]);
+  const start = useStart();
+  const routing = start?.routing;
+  const linking = useMemo(
+    () => routing?.appLinking(routing.addressSettings(config), store),
+    [routing, config, store],
+  );
+  const documentTitle = useMemo(
+    () => (routing === undefined ? undefined : documentTitleBy(routing.pageTitle)),
+    [routing],
+  );
 
-  useEffect(() => installSystemBack({ placeOf: placeOfAddress(config, store) }), [config, store]);
+  useEffect(
+    () => routing?.installSystemBack({ placeOf: routing.placeOfAddress(config, store) }),
+    [routing, config, store],
+  );
   useEffect(() => installFocusMark(AppColors.buttonColor), []);
 
   return (
     <SafeAreaProvider>
       <AppColumn>
         <ConnectivityFrame>
-          {initialState === undefined ? (
+          {start === undefined ? (
             <WaveSpinnerLoading />
           ) : (
             <NavigationContainer
               ref={navigationRef}
               theme={appTheme}
-              initialState={initialState}
+              initialState={start.state}
               linking={linking}
               documentTitle={documentTitle}
               onReady={runPendingNavigation}

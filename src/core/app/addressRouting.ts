@@ -3,7 +3,7 @@ import { userTokenKey } from '../backend/runOperation';
 import type { Config } from '../config';
 import { logger } from '../logger';
 import { type AddressSettings, routeForAddress } from '../navigation/linking';
-import { keepForAfterSignIn } from '../navigation/afterSignIn';
+import { keepForAfterSignIn } from '../navigation/keptForAfterSignIn';
 import { type PlaceOfAddress, placeFor } from '../navigation/places';
 
 /** Whether `address` lies under the base address `base` (the web site's, the help site's). */

@@ -2,7 +2,7 @@ import { CommonActions, type LinkingOptions, StackActions } from '@react-navigat
 
 import { subscribeToLinks } from '../../platform/appLinks';
 import type { SecureStore } from '../../platform/secureStore';
-import { keepForAfterSignIn } from '../navigation/afterSignIn';
+import { keepForAfterSignIn } from '../navigation/keptForAfterSignIn';
 import {
   type AddressSettings,
   addressOfLink,

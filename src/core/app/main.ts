@@ -5,6 +5,7 @@ import { loadAppFonts } from '../../platform/fonts/loadAppFonts';
 import { AppRoot } from './AppRoot';
 import { bootApp } from './boot';
 import type { EarlyStart } from './earlyStart';
+import { loadStartRouting } from './loadStartRouting';
 import type { AppServices } from '../appServices';
 import { logger } from '../logger';
 
@@ -15,6 +16,8 @@ import { logger } from '../logger';
  * after a failed start boots anew.
  */
 export function startApp(early: EarlyStart): void {
+  // The root waits for the address handling before its stack starts: it is fetched meanwhile.
+  void loadStartRouting();
   void loadAppFonts((error) => logger.error(error));
   let first: Promise<AppServices> | undefined = bootApp(early);
   // The root handles the outcome once mounted; until then a failure is not an unhandled one.

@@ -1,6 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 
-import { keepForAfterSignIn } from '../navigation/afterSignIn';
+import { keepForAfterSignIn } from '../navigation/keptForAfterSignIn';
 import { type AddressSettings, routeForAddress } from '../navigation/linking';
 import { type Place, placeFor, placeNeedsSession, sessionlessPlace } from '../navigation/places';
 import type { ShellTab } from '../navigation/shellTabs';

@@ -1,20 +1,7 @@
 import { addressForRoute, reachOf, routeForAddress } from './linking';
 import { navigationRef } from './navigator';
-import { type Place, placeFor, shellTabBeneath, topScreen } from './places';
-
-let kept: Place | undefined;
-
-/** Keeps the stack that a successful sign-in opens instead of the bare shell. */
-export function keepForAfterSignIn(place: Place | undefined): void {
-  kept = place;
-}
-
-/** The stack kept for after the sign-in, once: it is forgotten as it is taken. */
-export function takeKeptForAfterSignIn(): Place | undefined {
-  const place = kept;
-  kept = undefined;
-  return place;
-}
+import { keepForAfterSignIn } from './keptForAfterSignIn';
+import { placeFor, shellTabBeneath, topScreen } from './places';
 
 // The addresses of signed-in screens depend on no setting of the build.
 const signedInSettings = { developerPages: false, isSitePage: () => false };
@@ -25,7 +12,7 @@ const signedInSettings = { developerPages: false, isSitePage: () => false };
  * user token) comes along. A screen a signed-out visitor can see keeps nothing: the sign-in then
  * opens the shell.
  */
-export function keepShownForAfterSignIn(): void {
+export function keepShownScreenForAfterSignIn(): void {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   const top = state === undefined ? undefined : topScreen(state);
   const address = top === undefined ? undefined : addressForRoute(top);

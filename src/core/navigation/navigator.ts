@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { takeKeptForAfterSignIn } from './afterSignIn';
+import { takeKeptForAfterSignIn } from './keptForAfterSignIn';
 import { banners } from './bannerQueue';
 import {
   type RootRoutes,

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { keepShownForAfterSignIn } from '../../../core/navigation/afterSignIn';
+import { keepShownForAfterSignIn } from '../../../core/navigation/keptForAfterSignIn';
 import { navigator } from '../../../core/navigation/navigator';
 import type { RootRoutes } from '../../../core/navigation/routes';
 import { DialogBarrier } from './DialogBarrier';
