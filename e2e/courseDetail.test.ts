@@ -2,6 +2,7 @@ import { defaultDemoToken } from '../demo-backend/src/settings';
 import { expectAccessible } from './support/accessibility';
 import { type AppPage, byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
+import { eventually } from './support/eventually';
 
 // The fixed test token stands for the demo learner, who starts in "Python Temelleri" and
 // "Renk ve Tipografi" with Python's first lesson completed.
@@ -44,6 +45,84 @@ describe('the course page in the browser', () => {
       expect(text).not.toContain('eof-in-doctype');
       expect(text).not.toContain('Dersler pek yakında burada');
     }
+  });
+
+  test("the later screens' files are fetched ahead at start, and evaluated only when opened", async () => {
+    const app = await suite.openApp({
+      name: 'course-fetched-ahead',
+      session,
+      // Every script element the page gets after its own: the runtime evaluates a file that way.
+      prepare: (context) =>
+        context.addInitScript(() => {
+          const added: string[] = [];
+          (window as unknown as { addedScripts: string[] }).addedScripts = added;
+          new MutationObserver((changes) => {
+            for (const change of changes) {
+              for (const node of Array.from(change.addedNodes)) {
+                if (node instanceof HTMLScriptElement && node.src !== '') added.push(node.src);
+              }
+            }
+          }).observe(document, { childList: true, subtree: true });
+        }),
+    });
+    await app.waitForTestId('home-tab');
+    const fileName = (address: string) => new URL(address).pathname.split('/').pop() ?? '';
+    const fetchedAhead = () =>
+      app.page.evaluate(() =>
+        Array.from(document.querySelectorAll('link[rel="prefetch"]'), (link) =>
+          link.getAttribute('href'),
+        ),
+      );
+    await eventually(
+      app,
+      async () => (await fetchedAhead()).some((href) => /CourseDetailScreen-/.test(href ?? '')),
+      'the later screens fetched ahead',
+      20_000,
+    );
+    const ahead = (await fetchedAhead()).map((href) =>
+      fileName(new URL(href ?? '', app.page.url()).href),
+    );
+    expect(ahead).toEqual(expect.arrayContaining([expect.stringMatching(/^SearchScreen-/)]));
+    // The HTML parser the course page loads once its own file has arrived comes along.
+    const parserFetched = await app.page.evaluate(
+      async (hrefs) => {
+        const texts = await Promise.all(
+          hrefs.map(async (href) => (await fetch(href ?? '')).text()),
+        );
+        return texts.some((text) => text.includes('eof-in-doctype'));
+      },
+      await fetchedAhead(),
+    );
+    expect(parserFetched).toBe(true);
+
+    // The page's own scripts stay in the document; the runtime removes each file's once it has run.
+    const evaluated = async () =>
+      (
+        await app.page.evaluate(() => {
+          const own = new Set(
+            Array.from(
+              document.querySelectorAll('script[src]'),
+              (s) => (s as HTMLScriptElement).src,
+            ),
+          );
+          return (window as unknown as { addedScripts: string[] }).addedScripts.filter(
+            (src) => !own.has(src),
+          );
+        })
+      ).map(fileName);
+    // Only the address handling and the offline bar are evaluated apart at start; no screen is.
+    for (const file of await evaluated())
+      expect(file).toMatch(/^(startRouting|offlineNotice|BottomNavBarWidget|ShellScreen)-/);
+
+    // Opened, the page's file is evaluated and the page shows.
+    await app.page
+      .getByRole('button', { name: /^Python Temelleri/ })
+      .first()
+      .click();
+    await app.waitForTestId('course-detail-list');
+    expect(await evaluated()).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^CourseDetailScreen-/)]),
+    );
   });
 
   test('a course whose first load fails shows the error view; "Yeniden Dene" then shows it', async () => {

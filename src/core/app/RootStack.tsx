@@ -69,10 +69,13 @@ const NotificationScreen = lazyScreen(() =>
     (m) => m.NotificationScreen,
   ),
 );
-const CourseDetailScreen = lazyScreen(() =>
-  import('../../features/course_detail/presentation/screens/CourseDetailScreen').then((m) =>
-    m.loadCourseDetailScreen(),
-  ),
+const CourseDetailScreen = lazyScreen(
+  () =>
+    import('../../features/course_detail/presentation/screens/CourseDetailScreen').then((m) =>
+      m.loadCourseDetailScreen(),
+    ),
+  // The HTML parser the page loads before it shows.
+  { fetchAlso: [() => import('parse5')] },
 );
 const CampusDetail = lazyScreen(() =>
   import('../../components/presentation/screens/CampusDetail').then((m) => m.CampusDetail),

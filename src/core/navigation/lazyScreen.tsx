@@ -1,12 +1,17 @@
 import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { fetchFilesAhead } from '../../platform/fileFetchAhead';
 import { afterStartupWorkAndQuiet } from '../../platform/startupWork';
 import { logger } from '../logger';
 
 type Loader = () => Promise<unknown>;
 
 const loaders: Loader[] = [];
+/** The same screens' own loads, whose files are fetched ahead. */
+const aheadLoads: Loader[] = [];
+/** Whether the files are being fetched ahead: a screen declared from now on is fetched at once. */
+let fetchingAhead = false;
 
 /** What a route shows when its code could not be fetched; `onRetry` fetches it again. */
 export type NotLoadedView = ComponentType<{ onRetry: () => void }>;
@@ -23,8 +28,9 @@ export function setNotLoadedView(view: NotLoadedView | undefined): void {
 
 /**
  * A screen, dialog or sheet whose code is loaded apart from the start-up bundle: on the web the
- * bundler puts each `import()` in a file of its own, fetched when the route is first shown or
- * when `preloadLazyScreens` runs, whichever comes first. Until it has arrived the route shows
+ * bundler puts each `import()` in a file of its own, evaluated when the route is first shown (or
+ * `loadLazyScreens` runs) and fetched ahead, unevaluated, when `preloadLazyScreens` runs. Until it
+ * has arrived the route shows
  * nothing over the screen background; once it has, the route renders at once. If its file cannot
  * be fetched, the error is logged and the route shows the view set by `setNotLoadedView`, whose
  * retry fetches the file again (as does the next opening). A screen made with `preload: false` is
@@ -36,7 +42,14 @@ export function setNotLoadedView(view: NotLoadedView | undefined): void {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { preload = true }: { preload?: boolean } = {},
+  {
+    preload = true,
+    fetchAlso = [],
+  }: {
+    preload?: boolean;
+    /** Loads that the screen's own load makes once its file has arrived: fetched ahead with it. */
+    fetchAlso?: readonly Loader[];
+  } = {},
 ): FunctionComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -48,7 +61,11 @@ export function lazyScreen<P extends object>(
         throw error;
       },
     ));
-  if (preload) loaders.push(once);
+  if (preload) {
+    loaders.push(once);
+    aheadLoads.push(load, ...fetchAlso);
+    if (fetchingAhead) fetchFilesAhead([load, ...fetchAlso]);
+  }
   function LazyScreen(props: P) {
     // Fixed for the life of this route once known, so a later render never swaps the tree and
     // loses state.
@@ -97,18 +114,21 @@ const preloadQuietMs = 4000;
 const preloadLatestMs = 3000;
 
 /**
- * Starts loading every lazy screen once the first screen has settled: on the user's first tap or
- * key, or a few seconds after its data and first pictures have arrived, whichever comes first. So
- * none competes with the first screen for the network or the main thread, and none keeps the user
- * waiting when it opens (a dialog for a failed request among them, also once the network is
- * gone). Phones carry every screen's code in their bundle: nothing is fetched ahead there.
- * Returns a cancel function.
+ * Fetches the files of every lazy screen into the browser's cache once the first screen has
+ * settled: on the user's first tap or key, or a few seconds after its data and first pictures
+ * have arrived, whichever comes first. So none competes with the first screen for the network,
+ * and none keeps the user waiting for the network when it opens (a dialog for a failed request
+ * among them, also once the network is gone). The files are not evaluated until their screen is
+ * first shown, so fetching them costs the page no time; a screen declared by one that arrives
+ * later (the shell's later tabs) is fetched as it is declared. Phones carry every screen's code in
+ * their bundle: nothing is fetched ahead there. Returns a cancel function.
  */
 export function preloadLazyScreens(): () => void {
   if (Platform.OS !== 'web') return () => undefined;
   return afterStartupWorkAndQuiet(
     () => {
-      loadLazyScreens().catch(() => undefined);
+      fetchingAhead = true;
+      fetchFilesAhead(aheadLoads);
     },
     { quietMs: preloadQuietMs, latestMs: preloadLatestMs },
   );
