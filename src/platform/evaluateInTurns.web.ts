@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each library is evaluated in its turn */
+import { nextTask } from './nextTask';
 
 /**
  * Large libraries of the start-up bundle, each evaluated in a task of its own (a module is
@@ -21,7 +22,7 @@ export function evaluateInTurns(start: () => void): void {
   const steps = [...turns, start];
   const next = () => {
     steps.shift()?.();
-    if (steps.length > 0) setTimeout(next, 0);
+    if (steps.length > 0) nextTask(next);
   };
-  setTimeout(next, 0);
+  nextTask(next);
 }
