@@ -7,6 +7,8 @@ import { logger } from '../logger';
 type Loader = () => Promise<unknown>;
 
 const loaders: Loader[] = [];
+/** Each lazy screen's own loader, for `loadLazyScreen`. */
+const loaderOf = new WeakMap<object, Loader>();
 
 /** What a route shows when its code could not be fetched; `onRetry` fetches it again. */
 export type NotLoadedView = ComponentType<{ onRetry: () => void }>;
@@ -74,7 +76,23 @@ export function lazyScreen<P extends object>(
     }
     return <Shown {...props} />;
   }
+  loaderOf.set(LazyScreen, once);
   return LazyScreen;
+}
+
+/**
+ * Starts fetching one lazy screen's code now, ahead of the others (its route is about to show);
+ * settles when it has arrived, or failed, which its route then handles as ever. Anything else
+ * settles at once.
+ */
+export function loadLazyScreen(screen: object): Promise<void> {
+  const load = loaderOf.get(screen);
+  return load === undefined
+    ? Promise.resolve()
+    : load().then(
+        () => undefined,
+        () => undefined,
+      );
 }
 
 /**
