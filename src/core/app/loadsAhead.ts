@@ -6,6 +6,7 @@ import type { Config } from '../config';
 import { detached } from '../logger';
 import { keptForAfterSignIn } from '../navigation/afterSignIn';
 import { loadLazyScreen } from '../navigation/lazyScreen';
+import { whenNavigationReady } from '../navigation/navigator';
 import { addressOfLink, routeForAddress } from '../navigation/linking';
 import { type Place, placeFor, placeNeedsSession } from '../navigation/places';
 import type { Registry } from '../registry';
@@ -18,16 +19,24 @@ import { ShellScreen } from './ShellScreen';
  * loads, which the screen takes over when it is created (so nothing is sent twice). The shell on
  * top brings the home tab, which is created with it; a course page its course. A screen beneath
  * the top one starts nothing here: it is not shown yet, and its work would compete with the top's.
- * Settles when all of it has ended (never rejects: the screens handle their failures).
+ * The loads start when `loadsWhen` runs them (at once by default). Settles when all of it has
+ * ended (never rejects: the screens handle their failures).
  */
-export function startLoadsAhead(registry: Registry, place: Place): Promise<void> {
+export function startLoadsAhead(
+  registry: Registry,
+  place: Place,
+  loadsWhen: (start: () => void) => void = (start) => start(),
+): Promise<void> {
   const top = place[place.length - 1];
+  const later = (load: () => Promise<void>) =>
+    new Promise<void>((resolve) => loadsWhen(() => void load().then(resolve)));
   let work: Promise<unknown>[] = [];
   if (top?.name === 'Shell') {
-    work = [loadLazyScreen(ShellScreen), registry.get(HomeFeaturesCubit).loadAhead()];
+    work = [loadLazyScreen(ShellScreen), later(() => registry.get(HomeFeaturesCubit).loadAhead())];
   } else if (top?.name === 'CourseDetailScreen') {
     const { courseId } = top.params as { courseId?: string };
-    work = [loadLazyScreen(CourseDetailRoute), registry.get(CourseDetailCubit).loadAhead(courseId)];
+    const course = registry.get(CourseDetailCubit);
+    work = [loadLazyScreen(CourseDetailRoute), later(() => course.loadAhead(courseId))];
   }
   return Promise.all(work).then(() => undefined);
 }
@@ -54,5 +63,7 @@ export async function startLoadsAheadForAddress(
   if (address === undefined) return;
   const match = routeForAddress(address, addressSettings(config));
   if (!placeNeedsSession(match) || !(await isSignedIn(store))) return;
-  await startLoadsAhead(registry, placeFor(match, true).routes);
+  // The code is fetched at once; the requests leave once the stack can take what their replies
+  // show (a sign-in dialog over the page, in the browser's history as ever).
+  await startLoadsAhead(registry, placeFor(match, true).routes, whenNavigationReady);
 }
