@@ -126,7 +126,10 @@ describe('the first journey in the browser', () => {
     await app.page.locator(byTestId('sign-in-button')).click();
     await app.waitForTestId('signed-in-root');
     // The home fills in; its three loads, started once the session is stored, went out once each.
-    await app.page.locator(`${byTestId('campus-course-card')} >> visible=true`).first().waitFor();
+    await app.page
+      .locator(`${byTestId('campus-course-card')} >> visible=true`)
+      .first()
+      .waitFor();
     await app.page.locator(`${byTestId('home-slider')} >> visible=true`).waitFor();
     const sent = (await suite.backend.requests()).map((request) => request.path);
     const homePaths = ['/home/features', '/home?offset=0&limit=100', '/home/banners'];
