@@ -111,9 +111,14 @@ describe('addresses in the browser', () => {
     expect(address).toMatch(/^\/kurs\/[^/?]+\?resim=http/);
     await titled(app, `${name} · Morvek`);
 
+    const coursesAsked = async () =>
+      (await suite.backend.requests()).filter((request) => request.path === '/course/detail');
+    const before = (await coursesAsked()).length;
     await reload(app, 'course-name');
     expect(pathOf(app)).toBe(address);
     expect(await app.page.locator(shown('course-name')).textContent()).toBe(name);
+    // The reload asked for its course once (started at start, taken over by the page).
+    expect(await coursesAsked()).toHaveLength(before + 1);
     await app.page
       .locator(`${byTestId('course-detail-screen')} img[src="${picture}"] >> visible=true`)
       .waitFor();

@@ -125,6 +125,18 @@ describe('the first journey in the browser', () => {
     await password.fill(demo.password);
     await app.page.locator(byTestId('sign-in-button')).click();
     await app.waitForTestId('signed-in-root');
+    // The home fills in; its three loads, started once the session is stored, went out once each.
+    await app.page
+      .locator(`${byTestId('campus-course-card')} >> visible=true`)
+      .first()
+      .waitFor();
+    await app.page.locator(`${byTestId('home-slider')} >> visible=true`).waitFor();
+    const sent = (await suite.backend.requests()).map((request) => request.path);
+    const homePaths = ['/home/features', '/home?offset=0&limit=100', '/home/banners'];
+    for (const path of homePaths) {
+      expect(sent.filter((sentPath) => sentPath === path)).toHaveLength(1);
+      expect(sent.indexOf(path)).toBeGreaterThan(sent.lastIndexOf('/signin'));
+    }
     for (const label of ['Anasayfa', 'Kurslarım', 'Ara', 'Siz']) {
       expect(
         await app.page

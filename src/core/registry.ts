@@ -14,6 +14,7 @@ export class Registry {
   private readonly factories = new Map<HolderKind<unknown>, (registry: Registry) => unknown>();
   private readonly instances = new Map<HolderKind<unknown>, unknown>();
   private readonly userDataKinds = new Set<HolderKind<Resettable>>();
+  private readonly signInStarts: ((registry: Registry) => void)[] = [];
 
   /** `factory` gets the registry, so a holder can reach another one when it needs it. */
   register<T>(kind: HolderKind<T>, factory: (registry: Registry) => T): this {
@@ -44,6 +45,20 @@ export class Registry {
     for (const kind of this.userDataKinds) {
       if (this.instances.has(kind)) this.get(kind).reset();
     }
+  }
+
+  /** Adds work to start as soon as a sign-in has stored its session (see `signedIn`). */
+  whenSignedIn(start: (registry: Registry) => void): this {
+    this.signInStarts.push(start);
+    return this;
+  }
+
+  /**
+   * Called once a sign-in has stored its session, before it routes on: starts what the screens
+   * about to show will need (their loads, taken over when they are created).
+   */
+  signedIn(): void {
+    for (const start of this.signInStarts) start(this);
   }
 
   /** Whether the holder of `kind` has been created yet. */

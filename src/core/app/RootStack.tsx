@@ -6,6 +6,7 @@ import { type ComponentType, useEffect } from 'react';
 
 import { ScreenNotLoaded } from '../../components/widgets/ScreenNotLoaded';
 import { SignInPage } from '../../features/signin/presentation/screens/SignInPage';
+import { CourseDetailRoute } from './CourseDetailRoute';
 import { RootHome } from './RootHome';
 import { ShellScreen } from './ShellScreen';
 import {
@@ -69,14 +70,6 @@ const NotificationScreen = lazyScreen(() =>
     (m) => m.NotificationScreen,
   ),
 );
-const CourseDetailScreen = lazyScreen(
-  () =>
-    import('../../features/course_detail/presentation/screens/CourseDetailScreen').then((m) =>
-      m.loadCourseDetailScreen(),
-    ),
-  // The HTML parser the page loads before it shows.
-  { fetchAlso: [() => import('parse5')] },
-);
 const CampusDetail = lazyScreen(() =>
   import('../../components/presentation/screens/CampusDetail').then((m) => m.CampusDetail),
 );
@@ -101,7 +94,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
     ConfirmDialog: ConfirmDismissDialog,
     BottomSheet: BottomSheet,
     NotificationScreen,
-    CourseDetailScreen,
+    CourseDetailScreen: CourseDetailRoute,
     CampusDetail,
     SearchScreen,
     WatchLesson: WatchLessonRoute,

@@ -15,6 +15,7 @@ import type { RegistryDeps } from '../appServices';
 import { httpClientFor } from '../backend/httpClient';
 import { Registry } from '../registry';
 import { createAppCourseDetailUi } from './appCourseDetailUi';
+import { startLoadsAheadAfterSignIn } from './loadsAhead';
 
 /**
  * The application-wide state holders, each created with its facade on first read; those holding
@@ -65,5 +66,7 @@ export function createAppRegistry(deps: RegistryDeps): Registry {
       )
       // What the signed-in user's data is held in: forgotten whenever the session is deleted.
       .userData(HomeFeaturesCubit, CourseDetailCubit, SearchCubit, ProfileDetailCubit)
+      // A sign-in starts the loads of the screen it opens while that screen's code is on its way.
+      .whenSignedIn(startLoadsAheadAfterSignIn)
   );
 }

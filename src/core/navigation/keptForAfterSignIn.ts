@@ -7,6 +7,11 @@ export function keepForAfterSignIn(place: Place | undefined): void {
   kept = place;
 }
 
+/** The stack kept for after the sign-in, left in place. */
+export function keptForAfterSignIn(): Place | undefined {
+  return kept;
+}
+
 /** The stack kept for after the sign-in, once: it is forgotten as it is taken. */
 export function takeKeptForAfterSignIn(): Place | undefined {
   const place = kept;

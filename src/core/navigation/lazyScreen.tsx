@@ -12,6 +12,8 @@ const loaders: Loader[] = [];
 const aheadLoads: Loader[] = [];
 /** Whether the files are being fetched ahead: a screen declared from now on is fetched at once. */
 let fetchingAhead = false;
+/** Each lazy screen's own loader, for `loadLazyScreen`. */
+const loaderOf = new WeakMap<object, Loader>();
 
 /** What a route shows when its code could not be fetched; `onRetry` fetches it again. */
 export type NotLoadedView = ComponentType<{ onRetry: () => void }>;
@@ -42,14 +44,7 @@ export function setNotLoadedView(view: NotLoadedView | undefined): void {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  {
-    preload = true,
-    fetchAlso = [],
-  }: {
-    preload?: boolean;
-    /** Loads that the screen's own load makes once its file has arrived: fetched ahead with it. */
-    fetchAlso?: readonly Loader[];
-  } = {},
+  { preload = true }: { preload?: boolean } = {},
 ): FunctionComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -63,8 +58,8 @@ export function lazyScreen<P extends object>(
     ));
   if (preload) {
     loaders.push(once);
-    aheadLoads.push(load, ...fetchAlso);
-    if (fetchingAhead) fetchFilesAhead([load, ...fetchAlso]);
+    aheadLoads.push(load);
+    if (fetchingAhead) fetchFilesAhead([load]);
   }
   function LazyScreen(props: P) {
     // Fixed for the life of this route once known, so a later render never swaps the tree and
@@ -91,7 +86,23 @@ export function lazyScreen<P extends object>(
     }
     return <Shown {...props} />;
   }
+  loaderOf.set(LazyScreen, once);
   return LazyScreen;
+}
+
+/**
+ * Starts fetching one lazy screen's code now, ahead of the others (its route is about to show);
+ * settles when it has arrived, or failed, which its route then handles as ever. Anything else
+ * settles at once.
+ */
+export function loadLazyScreen(screen: object): Promise<void> {
+  const load = loaderOf.get(screen);
+  return load === undefined
+    ? Promise.resolve()
+    : load().then(
+        () => undefined,
+        () => undefined,
+      );
 }
 
 /**

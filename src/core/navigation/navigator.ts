@@ -24,6 +24,11 @@ function whenReady(operation: () => void): void {
   else pending.push(operation);
 }
 
+/** Runs `operation` once the navigation container is ready (at once when it is). */
+export function whenNavigationReady(operation: () => void): void {
+  whenReady(operation);
+}
+
 /** Called by the navigation container when it is ready. */
 export function runPendingNavigation(): void {
   while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();

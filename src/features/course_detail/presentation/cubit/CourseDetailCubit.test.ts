@@ -187,6 +187,44 @@ describe('CourseDetailCubit loads', () => {
     },
   );
 
+  it('a course load started ahead is taken over only by a page of that course, once', async () => {
+    facade.detail = success(courseRecord('c1'));
+    const ahead = cubit.loadAhead('c1');
+    cubit.loadAhead('c1');
+    expect(cubit.state.isLoading).toBe(true);
+    await cubit.loadForNewScreen('c1');
+    await ahead;
+    expect(facade.calls).toEqual(['detail c1']);
+    expect(cubit.state.courseDetailDTO?.courseUuid).toBe('c1');
+    // Opened again, the page loads again.
+    await cubit.loadForNewScreen('c1');
+    expect(facade.calls).toEqual(['detail c1', 'detail c1']);
+
+    // A page of another course sends its own request, and only its answer ends the load.
+    facade.detail = success(courseRecord('c2'));
+    const other = cubit.loadAhead('c3');
+    await cubit.loadForNewScreen('c2');
+    await other;
+    expect(facade.calls.slice(2)).toEqual(['detail c3', 'detail c2']);
+    expect(cubit.state.courseDetailDTO?.courseUuid).toBe('c2');
+  });
+
+  it('a failed course load started ahead ends as the page’s error; a reset drops it', async () => {
+    facade.detail = failure(true);
+    await cubit.loadAhead('c1');
+    await cubit.loadForNewScreen('c1');
+    expect(facade.calls).toEqual(['detail c1']);
+    expect(cubit.state).toMatchObject({ isLoading: false, anyError: true });
+
+    facade.detail = success(courseRecord('c1'));
+    const dropped = cubit.loadAhead('c4');
+    cubit.reset();
+    await cubit.loadForNewScreen('c4');
+    await dropped;
+    expect(facade.calls.slice(1)).toEqual(['detail c4', 'detail c4']);
+    expect(cubit.state).toMatchObject({ isLoading: false, anyError: false });
+  });
+
   it('loads the course list with its own flags', async () => {
     const list = listed('a');
     facade.list = success(list);

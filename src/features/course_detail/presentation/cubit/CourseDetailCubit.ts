@@ -1,4 +1,5 @@
 import type { Outcome } from '../../../../core/backend/outcome';
+import { LoadAhead } from '../../../../core/state/loadAhead';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import type { SuccessSound } from '../../../../platform/successSound';
 import type { AddCourses } from '../../data/model/AddCourses';
@@ -37,6 +38,7 @@ export class CourseDetailCubit extends StateHolder<CourseDetailState> {
   readonly confetti = new ConfettiController(confettiPlayMs);
   /** The number of the latest course load; only its answer may decide the course fields. */
   private latestCourse = 0;
+  private readonly ahead = new LoadAhead<string | undefined>(() => this.untilReset());
 
   constructor(
     private readonly facade: CourseDetailFacade,
@@ -63,6 +65,20 @@ export class CourseDetailCubit extends StateHolder<CourseDetailState> {
       },
       () => this.facade.getCourseDetailData(courseUuid),
     );
+  }
+
+  /**
+   * Starts loading a course before its page exists (a course page's address opened signed in, or
+   * a sign-in on the way to one), while the page's code is still on its way. The next page
+   * created for that course takes the load over; a reset (the session deleted) drops it.
+   */
+  loadAhead(courseUuid: string | undefined): Promise<void> {
+    return this.ahead.start(courseUuid, () => this.getCourseDetailData(courseUuid));
+  }
+
+  /** The load a newly created course page starts, or takes over when started ahead for it. */
+  loadForNewScreen(courseUuid: string | undefined): Promise<void> {
+    return this.ahead.take(courseUuid, () => this.getCourseDetailData(courseUuid));
   }
 
   myCourses(): Promise<void> {

@@ -63,7 +63,7 @@ export function CourseDetailScreen({
   const cubit = useHolder(CourseDetailCubit);
   const { store } = useAppServices();
   useState(() => {
-    detached(cubit.getCourseDetailData(courseId));
+    detached(cubit.loadForNewScreen(courseId));
     return true;
   });
   const [titleShown, setTitleShown] = useState(false);

@@ -194,6 +194,81 @@ describe('the home loads', () => {
   });
 });
 
+describe('the home loads started ahead', () => {
+  const homePaths = ['/home/features', '/home?offset=0&limit=100', '/home/banners'].sort();
+  // Sorted: the three requests leave at once and may reach the server in any order.
+  const sent = () => server.requests.map((r) => r.path).sort();
+  const slow = (reply: ScriptedReply): ScriptedReply => ({ ...reply, delayMs: 60 });
+
+  it('are taken over by the next screen: each request sent once; later screens load again', async () => {
+    script({
+      features: slow(textReply(200, features)),
+      campuses: slow(jsonReply(200, campuses)),
+      banners: slow(textReply(200, banners)),
+    });
+    const { holder, states } = cubit();
+    const ahead = holder.loadAhead();
+    holder.loadAhead();
+    expect(flags(holder.state)).toBe('L- L- L- --');
+    await holder.loadForNewScreen();
+    await ahead;
+    expect(sent()).toEqual(homePaths);
+    expect(states.at(-1)).toBe('-- -- -- --');
+    expect(holder.state.homeDTO?.map((c) => c.campus_name)).toEqual(['Yazılım']);
+
+    // The load was taken: a later start ahead sends nothing, a new screen loads anew.
+    await holder.loadAhead();
+    expect(sent()).toHaveLength(3);
+    await holder.loadForNewScreen();
+    expect(sent()).toEqual([...homePaths, ...homePaths].sort());
+  });
+
+  it('that failed end in the screen’s error flags, which its retry clears', async () => {
+    script({
+      features: textReply(500, 'down'),
+      campuses: { drop: true },
+      banners: textReply(200, banners),
+    });
+    const { holder } = cubit();
+    await holder.loadAhead();
+    await holder.loadForNewScreen();
+    expect(sent()).toEqual(homePaths);
+    expect(flags(holder.state)).toBe('-E -E -- --');
+
+    script({ features: textReply(200, features), campuses: jsonReply(200, campuses) });
+    await Promise.all([holder.getHomeFeaturesData(), holder.getAllCoursesData()]);
+    expect(flags(holder.state)).toBe('-- -- -- --');
+  });
+
+  it('are dropped by a reset before a screen takes them: that screen loads anew', async () => {
+    script({
+      features: slow(textReply(200, features)),
+      campuses: slow(jsonReply(200, campuses)),
+      banners: slow(textReply(200, banners)),
+    });
+    const { holder } = cubit();
+    const ahead = holder.loadAhead();
+    holder.reset();
+    // The new screen's replies come at once, the old ones (already asked for) after them.
+    while (sent().length < 3) await new Promise((resolve) => setTimeout(resolve, 5));
+    const other = [{ campus_uuid: 'z', campus_name: 'Tasarım', courses: [] }];
+    script({
+      features: textReply(200, features),
+      campuses: jsonReply(200, other),
+      banners: textReply(200, banners),
+    });
+    await Promise.all([ahead, holder.loadForNewScreen()]);
+    expect(sent()).toEqual([...homePaths, ...homePaths].sort());
+    expect(holder.state.homeDTO?.map((c) => c.campus_name)).toEqual(['Tasarım']);
+    expect(flags(holder.state)).toBe('-- -- -- --');
+
+    // After the reset, a start ahead (the next sign-in) sends again.
+    holder.reset();
+    await holder.loadAhead();
+    expect(sent()).toHaveLength(9);
+  });
+});
+
 describe('the notifications load', () => {
   it('shows the loading flag on every call, also with notifications held', async () => {
     script({ notifications: jsonReply(200, { status: 1, notifications: [{ text: 'a' }] }) });

@@ -62,15 +62,14 @@ function Banners({ cubit }: { cubit: HomeFeaturesCubit }) {
 
 /**
  * The "Anasayfa" tab: the slider, the continue-learning row, the campuses and the banners, each
- * filling in as its own load completes. The three loads start as the screen is created, so its
- * first build already shows their placeholders.
+ * filling in as its own load completes. The three loads start as the screen is created (or were
+ * started ahead, after the sign-in, and are taken over), so its first build already shows their
+ * placeholders.
  */
 export function HomeFeaturesScreen() {
   const cubit = useHolder(HomeFeaturesCubit);
   useState(() => {
-    detached(cubit.getHomeFeaturesData());
-    detached(cubit.getAllCoursesData());
-    detached(cubit.getSingleCoursesData());
+    detached(cubit.loadForNewScreen());
     return true;
   });
   const { h } = useSizeUnits();

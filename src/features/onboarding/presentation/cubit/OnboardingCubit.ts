@@ -1,3 +1,4 @@
+import { LoadAhead } from '../../../../core/state/loadAhead';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import type { OnboardingFacade } from '../../domain/facade/OnboardingFacade';
 import { OnboardingState } from './OnboardingState';
@@ -6,8 +7,7 @@ type PagesCall = ReturnType<OnboardingFacade['getOnboardData']>;
 
 /** Loads the onboarding pages. */
 export class OnboardingCubit extends StateHolder<OnboardingState> {
-  /** A load started ahead of the screen, until a new screen takes it over. */
-  private ahead: Promise<void> | 'taken' | undefined;
+  private readonly ahead = new LoadAhead(() => this.untilReset());
 
   constructor(private readonly facade: OnboardingFacade) {
     super(OnboardingState.initial);
@@ -29,10 +29,9 @@ export class OnboardingCubit extends StateHolder<OnboardingState> {
    * existed); the first call takes it in place of a new one.
    */
   loadAhead(sent?: PagesCall): Promise<void> {
-    if (this.ahead === undefined) {
-      this.ahead = sent ? this.loadPages(() => sent) : this.getOnboarding();
-    }
-    return this.ahead === 'taken' ? Promise.resolve() : this.ahead;
+    return this.ahead.start(undefined, () =>
+      sent ? this.loadPages(() => sent) : this.getOnboarding(),
+    );
   }
 
   /**
@@ -40,8 +39,6 @@ export class OnboardingCubit extends StateHolder<OnboardingState> {
    * else a new one (each creation loads the pages again).
    */
   loadForNewScreen(): Promise<void> {
-    const ahead = this.ahead;
-    this.ahead = 'taken';
-    return ahead === undefined || ahead === 'taken' ? this.getOnboarding() : ahead;
+    return this.ahead.take(undefined, () => this.getOnboarding());
   }
 }

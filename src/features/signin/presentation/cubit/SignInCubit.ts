@@ -14,12 +14,14 @@ export const profileUrlKey = 'profileURL';
 export class SignInCubit extends StateHolder<SignInState> {
   /**
    * `forgetUserData` makes the holders of the signed-in user's data forget it; every deletion of
-   * the session calls it.
+   * the session calls it. `signedIn` runs once a sign-in has stored its session, just before it
+   * routes on, to start what the next screens load.
    */
   constructor(
     private readonly facade: SignInFacade,
     private readonly store: SecureStore,
     private readonly forgetUserData: () => void,
+    private readonly signedIn: () => void = () => undefined,
   ) {
     super(SignInState.initial);
   }
@@ -73,6 +75,12 @@ export class SignInCubit extends StateHolder<SignInState> {
       // The session could not be stored: stay on the form, without a message.
       logger.error(error);
       return;
+    }
+    try {
+      this.signedIn();
+    } catch (error) {
+      // Only a head start: the screens load for themselves all the same.
+      logger.error(error);
     }
     navigator.replaceAllWithShell();
   }
