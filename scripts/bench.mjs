@@ -921,8 +921,7 @@ async function openSignedIn(browser, session) {
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
   }, session);
   const page = await context.newPage();
-  await page.goto(`${origins.app}/`, { waitUntil: 'load', timeout: pageTimeoutMs });
-  await page.locator(byTestId('campus-course-card')).first().waitFor({ timeout: pageTimeoutMs });
+  await openHome(page);
   return { context, page };
 }
 
@@ -1247,6 +1246,15 @@ async function backendCourses(session) {
   return courses;
 }
 
+/** A list's first and last names, filled in when its request is answered (then `known` settles). */
+function listNames() {
+  const names = { first: undefined, last: undefined };
+  names.known = new Promise((resolve) => {
+    names.settle = resolve;
+  });
+  return names;
+}
+
 /** The long-list cases: each answers its request, opens its list and names its first and last. */
 function longListCases(courses) {
   const homeCampuses = (campuses) => {
@@ -1277,11 +1285,12 @@ function longListCases(courses) {
       firstName: 'first campus heading',
       apiPath: '/home',
       answer: (page) => {
-        const names = {};
+        const names = listNames();
         return answerWith(page, '/home', (campuses) => {
           const made = homeCampuses(campuses);
           names.first = `${made[0].campus_name} Kampüsü`;
           names.last = `${made.at(-1).campus_name} Kampüsü`;
+          names.settle();
           return made;
         }).then(() => names);
       },
@@ -1297,7 +1306,7 @@ function longListCases(courses) {
       firstName: 'first row',
       apiPath: '/mycourses',
       answer: (page) => {
-        const names = {};
+        const names = listNames();
         return answerWith(page, '/mycourses', (body) => {
           const made = Array.from({ length: myCourseCount }, (_, index) => {
             const course = courses[index % courses.length];
@@ -1309,6 +1318,7 @@ function longListCases(courses) {
           });
           names.first = made[0].course_name;
           names.last = made.at(-1).course_name;
+          names.settle();
           return { ...body, my_courses: made };
         }).then(() => names);
       },
@@ -1324,7 +1334,7 @@ function longListCases(courses) {
       firstName: 'first row',
       apiPath: '/home/notifications',
       answer: (page) => {
-        const names = {};
+        const names = listNames();
         return answerWith(page, '/home/notifications', (body) => {
           const found = body?.notifications;
           if (!Array.isArray(found) || found.length === 0) {
@@ -1336,6 +1346,7 @@ function longListCases(courses) {
           });
           names.first = made[0].text;
           names.last = made.at(-1).text;
+          names.settle();
           return { ...body, notifications: made };
         }).then(() => names);
       },
@@ -1368,9 +1379,7 @@ async function measureLongList(browser, session, listCase) {
     await listCase.open(context, page);
     // The names are known once the request has been answered.
     await withTimeout(
-      (async () => {
-        while (names.first === undefined) await new Promise((resolve) => setTimeout(resolve, 20));
-      })(),
+      names.known,
       longListTimeoutMs,
       `no request for ${listCase.apiPath} within ${longListTimeoutMs / 1000} s`,
     );
