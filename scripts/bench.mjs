@@ -1102,7 +1102,7 @@ const longListTimeoutMs = 120_000;
  * The long lists get up to --runs rounds, but no new round starts after this long: unvirtualised,
  * one round takes minutes at 4× throttle, and the bench should still end in reasonable time.
  */
-const longListPhaseMs = 4 * 60_000;
+const longListPhaseMs = 2 * 60_000;
 const homeCampusCount = 300;
 const homeCoursesPerCampus = 20;
 const myCourseCount = 3000;
