@@ -1,36 +1,62 @@
-// `npm run bench`: start-up speed of the web app against a bare app of the same stack
-// (bench/baseline/App.tsx: React Navigation with native stack and bottom tabs, expo-image).
+// `npm run bench`: start-up speed of the app against two baselines of the same stack, built and
+// served alike (Expo's web export, React, React Navigation, expo-image):
+//   - the bare app (bench/baseline/App.tsx: a native stack and bottom tabs showing "Anasayfa" and
+//     a picture, no request);
+//   - the same-job app (bench/samejob/App.tsx): the first screen's job and nothing else of the
+//     product: one request to its own origin for the onboarding reply ("/remote/config", asked of
+//     the demo backend at the start of the run and saved as /remote/config.json in its export),
+//     then the first page's picture (the address in that reply: the file the demo backend serves)
+//     with its title and message, on the app's dark background.
 //
-//   npm run bench [-- --runs 5 --lighthouse-runs 3 --port 4381 --reuse-build --lighthouse-only]
+//   npm run bench [-- --runs 5 --lighthouse-runs 5 --port 4381 --reuse-build --lighthouse-only]
 //
-// Builds both web exports (into .expo/bench/), serves each from a small gzip static server on
-// loopback, the app with the demo backend's API on an origin of its own as in production (the
-// app's origin serves its files alone; the API answers it with CORS, its preflights kept for the
-// visit), then prints
-// for both, with the ratio app / bare app:
+// Builds the three web exports and the Hermes exports (`expo export --platform android` and
+// `ios`) of the app and the bare app (into .expo/bench/), serves each web export from a small
+// gzip static server on loopback, the app with the demo backend's API on an origin of its own as
+// in production (the app's origin serves its files alone; the API answers it with CORS, its
+// preflights kept for the visit), then prints, in columns app, bare app and same-job app with the
+// ratios app / bare and app / same-job:
 //   - start-up JavaScript (the scripts index.html loads), raw and gzip -9;
 //   - medians over --runs interleaved page loads in headless Chromium (4× CPU throttle, 390 × 844,
 //     a fresh context each time) of first contentful paint, the first text painted (the app: the
-//     first onboarding page; the bare app: "Anasayfa") and largest contentful paint;
-//   - Lighthouse mobile (its default simulated throttling), median of --lighthouse-runs runs:
-//     performance and accessibility scores, FCP and LCP;
+//     first onboarding page; the bare app: "Anasayfa"; the same-job app: the first page's title),
+//     largest contentful paint, and the modules evaluated before that first text: the page's
+//     Metro module table is wrapped before the bundle runs (a setter on the global `__d` that
+//     Metro's runtime assigns its `define` to), so every module factory that runs is counted, and
+//     the count is read as the first text is laid out. The web bundle stands in for the phones'
+//     here (no device runs): both are the same module graph apart from platform files, so the
+//     ratio app / bare app is what a phone would see at start;
+//   - the Hermes bytecode bundle (.hbc) of the Android and the iOS export, app and bare app;
+//   - Lighthouse mobile (its default simulated throttling), median of --lighthouse-runs runs, the
+//     three interleaved: performance and accessibility scores, FCP, LCP, total blocking time,
+//     speed index and layout shift;
 //   - the app alone, each the median of --runs at 4× CPU throttle: the time from the sign-in tap to
 //     the home's first course card painted; from the tap on a home course card (signed in already)
 //     to the course page's title painted; from reloading that course page's address to its title
-//     painted (with its ratio to the tap; the goal is 1.5×); and from submitting a search whose
-//     "/search" reply holds 200 results (generated in the bench from the backend's own reply) to
-//     the first result row painted, then from a scroll to the end of the list to its last row
-//     painted;
-//   - the start-up budget, each line pass or FAIL.
-// --reuse-build serves the exports the last run built; --lighthouse-only skips the Chromium loads
-// and the app-alone timings (with --lighthouse-runs, a quick way to try a start-up change).
-// Each Lighthouse report is kept whole in artifacts/bench/lighthouse/.
+//     painted; from submitting a search whose "/search" reply holds 200 results to the first
+//     result row painted, then from a scroll to the end of the list to its last row painted; and
+//     three long lists: the home with 300 campuses of 20 courses, "Kurslarım" with 3,000 rows and
+//     the notifications with 5,000, each from its reply's arrival (the request's resource-timing
+//     end) to its first campus heading or row painted, then the longest task (a 'longtask'
+//     PerformanceObserver) while the list's scroll container (the nearest vertically scrollable
+//     ancestor of the first row, so a plain scroll view and a virtualised list alike) is scrolled
+//     to its end a viewport a frame, as a held Page Down key would. Those replies are generated
+//     in the bench from the backend's own replies (Playwright routing), so every entry has the
+//     reply's keys and a picture the backend serves;
+//   - the budget, each line pass or FAIL, with the machine's load (os.loadavg()) at the start and
+//     the end of the run, so a busy machine can be told from a regression.
+// --reuse-build serves the exports the last run built (also the Hermes ones); --lighthouse-only
+// skips the Chromium loads and the app-alone timings (with --lighthouse-runs, a quick way to try a
+// start-up change) and prints the Lighthouse budget lines alone.
+// Each Lighthouse report and trace is kept whole in artifacts/bench/lighthouse/.
 // It is a report: a missed budget does not change the exit code, only a failed build or a bench
 // that could not measure does. The figures are also written to artifacts/bench/results.json.
-// Ports: --port (or BENCH_PORT) and the next four (the demo backend's API, its pages, app, bare
-// app, Lighthouse's Chromium). Chromium comes from CHROMIUM_PATH or PATH; nothing is downloaded.
+// Ports: --port (or BENCH_PORT) and the next five (the demo backend's API, its pages, app, bare
+// app, Lighthouse's Chromium, same-job app). Chromium comes from CHROMIUM_PATH or PATH; nothing is
+// downloaded.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import os from 'node:os';
 import { accessSync, constants, createReadStream, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -47,6 +73,7 @@ import { chromium } from 'playwright-core';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const baselineRoot = path.join(projectRoot, 'bench', 'baseline');
+const sameJobRoot = path.join(projectRoot, 'bench', 'samejob');
 const outRoot = path.join(projectRoot, '.expo', 'bench');
 const resultsFile = path.join(projectRoot, 'artifacts', 'bench', 'results.json');
 const lighthouseDir = path.join(projectRoot, 'artifacts', 'bench', 'lighthouse');
@@ -61,14 +88,28 @@ const lighthouseRunTimeoutMs = 3 * 60_000;
 const cpuThrottleRate = 4;
 const viewport = { width: 390, height: 844 };
 
-const budget = { startupGzipRatio: 1.3, firstTextRatio: 1.25 };
-/** A course's reloaded address shows its title within this many times a tap from home takes. */
-const reloadGoalRatio = 1.5;
+const budget = {
+  startupGzipRatio: 1.3,
+  firstTextRatio: 1.25,
+  /** Largest contentful paint against the same-job app's. */
+  lcpRatio: 1.1,
+  /** Lighthouse's total blocking time against the same-job app's. */
+  tbtRatio: 1.5,
+  signInToCardMs: 1000,
+  /** A course's reloaded address shows its title within this many times a tap from home takes. */
+  reloadRatio: 1.5,
+  /** A long list's first heading or row after its reply. */
+  listFirstRowMs: 1000,
+  /** The longest task while a long list is scrolled to its end. */
+  listScrollTaskMs: 200,
+  hermesRatio: 1.3,
+  modulesRatio: 1.3,
+};
 
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    'lighthouse-runs': { type: 'string', default: '3' },
+    'lighthouse-runs': { type: 'string', default: '5' },
     port: { type: 'string', default: process.env.BENCH_PORT ?? '4381' },
     'reuse-build': { type: 'boolean', default: false },
     'lighthouse-only': { type: 'boolean', default: false },
@@ -87,8 +128,8 @@ function positiveInteger(name, text, least) {
 const runs = positiveInteger('runs', options.runs, 1);
 const lighthouseRuns = positiveInteger('lighthouse-runs', options['lighthouse-runs'], 1);
 const basePort = positiveInteger('port', options.port, 1);
-if (basePort + 4 > 65535) {
-  console.error(`--port leaves no room for five ports from ${basePort}.`);
+if (basePort + 5 > 65535) {
+  console.error(`--port leaves no room for six ports from ${basePort}.`);
   process.exit(2);
 }
 const ports = {
@@ -97,13 +138,19 @@ const ports = {
   app: basePort + 2,
   baseline: basePort + 3,
   lighthouse: basePort + 4,
+  sameJob: basePort + 5,
 };
 const origins = {
   api: `http://127.0.0.1:${ports.api}`,
   app: `http://127.0.0.1:${ports.app}`,
   pages: `http://127.0.0.1:${ports.pages}`,
   baseline: `http://127.0.0.1:${ports.baseline}`,
+  sameJob: `http://127.0.0.1:${ports.sameJob}`,
 };
+/** The three web apps, in the order of the report's columns. */
+const kinds = ['app', 'baseline', 'sameJob'];
+/** The native platforms whose Hermes exports are measured. */
+const nativePlatforms = ['android', 'ios'];
 
 /** Things to stop at the end, last started first. */
 const cleanups = [];
@@ -199,28 +246,58 @@ function runLogged(label, command, args, spawnOptions) {
   });
 }
 
-async function buildBoth() {
-  const appOut = path.join(outRoot, 'app');
-  const baselineOut = path.join(outRoot, 'baseline');
+const webOut = {
+  app: path.join(outRoot, 'app'),
+  baseline: path.join(outRoot, 'baseline'),
+  sameJob: path.join(outRoot, 'samejob'),
+};
+/** The Hermes exports: nativeOut[which][platform]. */
+const nativeOut = Object.fromEntries(
+  ['app', 'baseline'].map((which) => [
+    which,
+    Object.fromEntries(
+      nativePlatforms.map((platform) => [
+        platform,
+        path.join(outRoot, `${which === 'app' ? 'app' : 'baseline'}-${platform}`),
+      ]),
+    ),
+  ]),
+);
+
+/** Builds the three web exports and the four Hermes exports, or checks the last run's are there. */
+async function buildAll() {
+  const nativeDirs = Object.values(nativeOut).flatMap((byPlatform) => Object.values(byPlatform));
   if (options['reuse-build']) {
-    for (const dir of [appOut, baselineOut]) {
+    const needed = [
+      ...Object.values(webOut).map((dir) => path.join(dir, 'index.html')),
+      ...nativeDirs.map((dir) => path.join(dir, 'metadata.json')),
+    ];
+    for (const file of needed) {
       try {
-        accessSync(path.join(dir, 'index.html'), constants.R_OK);
+        accessSync(file, constants.R_OK);
       } catch {
-        throw new Error(`--reuse-build: ${dir} holds no build; run once without it`);
+        throw new Error(`--reuse-build: ${path.dirname(file)} holds no build; run once without it`);
       }
     }
     console.log('Serving the exports the last run built.');
-    return { appOut, baselineOut };
+    return;
   }
-  rmSync(appOut, { recursive: true, force: true });
-  rmSync(baselineOut, { recursive: true, force: true });
+  for (const dir of [...Object.values(webOut), ...nativeDirs]) {
+    rmSync(dir, { recursive: true, force: true });
+  }
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   // The production build, as shipped: no gallery, the shipped environment file pointed at the
   // origin the bench serves it from.
   delete env.MORVEK_GALLERY;
   delete env.MORVEK_ENV_FILE;
-  console.log('Building the app and the bare app for the web ...');
+  const expoExport = (label, cwd, platform, outDir) =>
+    runLogged(
+      label,
+      process.execPath,
+      [expoCli, 'export', '--platform', platform, '--output-dir', outDir],
+      { cwd, env },
+    );
+  console.log('Building the app, the bare app and the same-job app for the web ...');
   await Promise.all([
     runLogged(
       'app',
@@ -228,7 +305,7 @@ async function buildBoth() {
       [
         'scripts/exportWeb.mjs',
         '--out',
-        appOut,
+        webOut.app,
         '--origin',
         origins.api,
         '--pages-origin',
@@ -236,14 +313,43 @@ async function buildBoth() {
       ],
       { cwd: projectRoot, env },
     ),
-    runLogged(
-      'bare app',
-      process.execPath,
-      [expoCli, 'export', '--platform', 'web', '--output-dir', baselineOut],
-      { cwd: baselineRoot, env },
-    ),
+    expoExport('bare app', baselineRoot, 'web', webOut.baseline),
+    expoExport('same-job app', sameJobRoot, 'web', webOut.sameJob),
   ]);
-  return { appOut, baselineOut };
+  console.log('Building the app and the bare app for Android and iOS (Hermes) ...');
+  await Promise.all(
+    nativePlatforms.flatMap((platform) => [
+      expoExport(`app, ${platform}`, projectRoot, platform, nativeOut.app[platform]),
+      expoExport(`bare app, ${platform}`, baselineRoot, platform, nativeOut.baseline[platform]),
+    ]),
+  );
+}
+
+/** Hermes bytecode starts with this magic number (little-endian). */
+const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+/** The size of the bundle an `expo export` for platform wrote into dir, checked to be Hermes's. */
+async function hermesBundleSize(dir, platform) {
+  const metadata = JSON.parse(await readFile(path.join(dir, 'metadata.json'), 'utf8'));
+  const bundle = metadata?.fileMetadata?.[platform]?.bundle;
+  if (typeof bundle !== 'string')
+    throw new Error(`${dir}/metadata.json names no ${platform} bundle`);
+  const bytes = await readFile(path.join(dir, bundle));
+  if (!bytes.subarray(0, hermesMagic.length).equals(hermesMagic)) {
+    throw new Error(`${dir}/${bundle} is no Hermes bytecode`);
+  }
+  return { file: bundle, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+async function hermesSizes() {
+  const sizes = {};
+  for (const which of ['app', 'baseline']) {
+    sizes[which] = {};
+    for (const platform of nativePlatforms) {
+      sizes[which][platform] = await hermesBundleSize(nativeOut[which][platform], platform);
+    }
+  }
+  return sizes;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -445,6 +551,45 @@ async function startBackend() {
   }
 }
 
+/** The API token the app ships with ("xtoken" of assets/.env), which the backend asks for. */
+async function shippedXToken() {
+  const text = await readFile(path.join(projectRoot, 'assets', '.env'), 'utf8');
+  const found = /^\s*xtoken\s*=\s*(\S+)/m.exec(text);
+  if (!found) throw new Error('assets/.env has no "xtoken"');
+  return found[1];
+}
+
+/** Posts fields as a form to the demo backend's API, as the app does; gives the reply's text. */
+async function backendReply(apiPath, fields) {
+  const reply = await fetch(`${origins.api}${apiPath}`, {
+    method: 'POST',
+    headers: {
+      xtoken: await shippedXToken(),
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams(fields).toString(),
+  });
+  const text = await reply.text();
+  if (reply.status !== 200) throw new Error(`the backend answered ${apiPath} with ${reply.status}`);
+  return text;
+}
+
+/**
+ * Saves the backend's onboarding reply into the same-job app's export as /remote/config.json and
+ * takes the first page's title as that app's first text.
+ */
+async function saveOnboardingReply() {
+  const text = await backendReply('/remote/config', { type: 'onboarding' });
+  const pages = JSON.parse(text);
+  const title = pages?.[0]?.title;
+  if (typeof title !== 'string' || title.trim() === '' || typeof pages[0].image !== 'string') {
+    throw new Error('the onboarding reply has no first page with a title and a picture');
+  }
+  mkdirSync(path.join(webOut.sameJob, 'remote'), { recursive: true });
+  writeFileSync(path.join(webOut.sameJob, 'remote', 'config.json'), text);
+  targets.sameJob.text = title.trim();
+}
+
 // ---------------------------------------------------------------------------------------------
 // Page loads in Chromium
 
@@ -482,8 +627,33 @@ const chromiumFlags = [
  * inside target.within, or containing target.text).
  */
 function pageProbe(target) {
-  const state = { fcp: undefined, lcp: undefined, firstText: undefined, lcpChangedAt: 0 };
+  const state = {
+    fcp: undefined,
+    lcp: undefined,
+    firstText: undefined,
+    lcpChangedAt: 0,
+    modules: 0,
+    modulesAtFirstText: undefined,
+  };
   window.__bench = state;
+  // Metro's runtime assigns its module `define` to the global `__d` (unless one is there already)
+  // and every bundle file registers its module factories through it; each factory runs once, when
+  // its module is first required, so counting the runs counts the modules evaluated.
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (metroDefine) => {
+      define = (factory, ...rest) =>
+        metroDefine(
+          function evaluated(...args) {
+            state.modules += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+    },
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') state.fcp = entry.startTime;
@@ -524,6 +694,7 @@ function pageProbe(target) {
   const observer = new MutationObserver(() => {
     if (seen || !found()) return;
     seen = true;
+    state.modulesAtFirstText = state.modules;
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -561,6 +732,8 @@ async function throttleCpu(context, page) {
 const targets = {
   app: { within: '[data-testid="onboarding-pager"]' },
   baseline: { text: 'Anasayfa' },
+  // The first onboarding page's title, from the reply the same-job app is served.
+  sameJob: { text: undefined },
 };
 
 async function measureLoad(browser, which) {
@@ -582,20 +755,27 @@ async function measureLoad(browser, which) {
       lcpQuietMs,
       { timeout: pageTimeoutMs, polling: 250 },
     );
-    const { fcp, firstText, lcp } = await page.evaluate(() => window.__bench);
-    return { fcp, firstText, lcp };
+    const { fcp, firstText, lcp, modulesAtFirstText } = await page.evaluate(() => window.__bench);
+    if (!(modulesAtFirstText > 0)) {
+      throw new Error('no module of the bundle was seen evaluated (is it a Metro bundle?)');
+    }
+    return { fcp, firstText, lcp, modules: modulesAtFirstText };
   } finally {
     await context.close().catch(() => {});
   }
 }
 
+/** The three apps in an order that turns with each run, so none always goes first. */
+function interleaved(run) {
+  return kinds.map((_, index) => kinds[(index + run) % kinds.length]);
+}
+
 async function measureLoads() {
   console.log(`\nPage loads: ${runs} of each, interleaved (4× CPU throttle, 390 × 844) ...`);
   const browser = await launchChromium();
-  const loads = { app: [], baseline: [] };
+  const loads = { app: [], baseline: [], sameJob: [] };
   for (let run = 0; run < runs; run += 1) {
-    const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
-    for (const which of order) {
+    for (const which of interleaved(run)) {
       try {
         loads[which].push(await measureLoad(browser, which));
       } catch (error) {
@@ -741,8 +921,7 @@ async function openSignedIn(browser, session) {
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
   }, session);
   const page = await context.newPage();
-  await page.goto(`${origins.app}/`, { waitUntil: 'load', timeout: pageTimeoutMs });
-  await page.locator(byTestId('campus-course-card')).first().waitFor({ timeout: pageTimeoutMs });
+  await openHome(page);
   return { context, page };
 }
 
@@ -916,6 +1095,335 @@ async function measureSignedIn(session) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Long lists
+
+const longListTimeoutMs = 120_000;
+/**
+ * The long lists get up to --runs rounds, but no new round starts after this long: unvirtualised,
+ * one round takes minutes at 4× throttle, and the bench should still end in reasonable time.
+ */
+const longListPhaseMs = 2 * 60_000;
+const homeCampusCount = 300;
+const homeCoursesPerCampus = 20;
+const myCourseCount = 3000;
+const notificationCount = 5000;
+
+/** Runs in every page before its scripts: keeps the page's long tasks (over 50 ms). */
+function longTaskProbe() {
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Whether an element whose whole text is `text` is laid out on screen. */
+function wholeTextShown(text) {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!element || (element.textContent ?? '').trim() !== text) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Waits until an element with the whole text `text` is on screen (checked each frame), then gives
+ * the time, in the frame after, since the latest reply to a request for apiPath ended (its
+ * resource-timing entry).
+ */
+async function sinceReplyUntilPainted(page, apiPath, text) {
+  await page.waitForFunction(wholeTextShown, text, {
+    timeout: longListTimeoutMs,
+    polling: 'raf',
+  });
+  return page.evaluate(
+    (pathname) =>
+      new Promise((resolve, reject) =>
+        requestAnimationFrame(() => {
+          const replies = performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname === pathname);
+          const reply = replies.at(-1);
+          if (!reply || !(reply.responseEnd > 0)) {
+            reject(new Error(`no reply to ${pathname} in the page's resource timing`));
+            return;
+          }
+          resolve(performance.now() - reply.responseEnd);
+        }),
+      ),
+    apiPath,
+  );
+}
+
+/**
+ * Scrolls the scroll container of the element whose whole text is firstText (its nearest
+ * vertically scrollable ancestor) a viewport each frame, as a held Page Down key would, until it
+ * is at its end with the element whose whole text is lastText on screen; gives the longest task
+ * (ms; 0 when none took over 50 ms) and how long the scroll took.
+ */
+function scrollListToEnd({ firstText, lastText, timeoutMs }) {
+  const holds = (element, text) => (element.textContent ?? '').trim() === text;
+  const find = (text) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement && holds(node.parentElement, text)) return node.parentElement;
+    }
+    return undefined;
+  };
+  const first = find(firstText);
+  if (!first) throw new Error(`no "${firstText}" on the page`);
+  let scroller = first.parentElement;
+  const scrollable = (element) =>
+    /^(auto|scroll|overlay)$/.test(getComputedStyle(element).overflowY) &&
+    element.scrollHeight > element.clientHeight + 1;
+  while (scroller && !scrollable(scroller)) scroller = scroller.parentElement;
+  if (!scroller) throw new Error(`"${firstText}" is in no vertically scrollable container`);
+  const lastShown = () => {
+    const last = find(lastText);
+    if (!last) return false;
+    const box = last.getBoundingClientRect();
+    const frame = scroller.getBoundingClientRect();
+    return box.height > 0 && box.bottom > frame.top && box.top < frame.bottom;
+  };
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const finish = () => {
+      const ended = performance.now();
+      // Long tasks are reported a little after they end.
+      setTimeout(() => {
+        const during = window.__benchLongTasks.filter(
+          (task) => task.start + task.duration >= started && task.start <= ended,
+        );
+        resolve({
+          longestTask: Math.max(0, ...during.map((task) => task.duration)),
+          duration: ended - started,
+        });
+      }, 500);
+    };
+    const frame = () => {
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      if (atEnd && lastShown()) {
+        requestAnimationFrame(finish);
+        return;
+      }
+      if (performance.now() - started > timeoutMs) {
+        reject(new Error(`"${lastText}" did not show at the list's end within ${timeoutMs} ms`));
+        return;
+      }
+      scroller.scrollTop += scroller.clientHeight;
+      requestAnimationFrame(frame);
+    };
+    frame();
+  });
+}
+
+/** Fulfils requests for apiPath with the backend's own reply, its body made over by remake. */
+async function answerWith(page, apiPath, remake) {
+  await page.route(
+    (url) => url.pathname === apiPath,
+    async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      await route.fulfill({ response: reply, json: remake(body) });
+    },
+  );
+}
+
+/** Every course of the backend's campus list (its own reply to the signed-in user). */
+async function backendCourses(session) {
+  const token = session.find(([key]) => key === 'morvek:userToken')?.[1];
+  const campuses = JSON.parse(await backendReply('/home?offset=0&limit=100', { token }));
+  const courses = Array.isArray(campuses)
+    ? campuses.flatMap((campus) => (Array.isArray(campus?.courses) ? campus.courses : []))
+    : [];
+  if (courses.length === 0) throw new Error('the backend lists no course on its home');
+  return courses;
+}
+
+/** A list's first and last names, filled in when its request is answered (then `known` settles). */
+function listNames() {
+  const names = { first: undefined, last: undefined };
+  names.known = new Promise((resolve) => {
+    names.settle = resolve;
+  });
+  return names;
+}
+
+/** The long-list cases: each answers its request, opens its list and names its first and last. */
+function longListCases(courses) {
+  const homeCampuses = (campuses) => {
+    if (!Array.isArray(campuses) || campuses.length === 0) {
+      throw new Error('the backend answered the campus list with no campus');
+    }
+    return Array.from({ length: homeCampusCount }, (_, index) => {
+      const campus = campuses[index % campuses.length];
+      return {
+        ...campus,
+        campus_uuid: `${campus.campus_uuid}-${index + 1}`,
+        campus_name: `${campus.campus_name} ${index + 1}`,
+        courses: Array.from({ length: homeCoursesPerCampus }, (_, place) => {
+          const course = courses[(index * homeCoursesPerCampus + place) % courses.length];
+          return {
+            ...course,
+            course_uuid: `${course.course_uuid}-${index + 1}-${place + 1}`,
+            course_name: `${course.course_name} (${index + 1}.${place + 1})`,
+          };
+        }),
+      };
+    });
+  };
+  return [
+    {
+      key: 'home',
+      name: `the home, ${homeCampusCount} campuses of ${homeCoursesPerCampus} courses`,
+      firstName: 'first campus heading',
+      apiPath: '/home',
+      answer: (page) => {
+        const names = listNames();
+        return answerWith(page, '/home', (campuses) => {
+          const made = homeCampuses(campuses);
+          names.first = `${made[0].campus_name} Kampüsü`;
+          names.last = `${made.at(-1).campus_name} Kampüsü`;
+          names.settle();
+          return made;
+        }).then(() => names);
+      },
+      // The home is the first screen of a signed-in start, so its load is throttled from the start.
+      open: async (context, page) => {
+        await throttleCpu(context, page);
+        await page.goto(`${origins.app}/`, { waitUntil: 'commit', timeout: pageTimeoutMs });
+      },
+    },
+    {
+      key: 'myCourses',
+      name: `"Kurslarım", ${myCourseCount.toLocaleString('en-US')} rows`,
+      firstName: 'first row',
+      apiPath: '/mycourses',
+      answer: (page) => {
+        const names = listNames();
+        return answerWith(page, '/mycourses', (body) => {
+          const made = Array.from({ length: myCourseCount }, (_, index) => {
+            const course = courses[index % courses.length];
+            return {
+              course_id: `${course.course_uuid}-${index + 1}`,
+              course_name: `${course.course_name} (${index + 1})`,
+              thumbnail: course.thumbnail,
+            };
+          });
+          names.first = made[0].course_name;
+          names.last = made.at(-1).course_name;
+          names.settle();
+          return { ...body, my_courses: made };
+        }).then(() => names);
+      },
+      open: async (context, page) => {
+        await openHome(page);
+        await throttleCpu(context, page);
+        await page.locator(byTestId('tab-1')).click();
+      },
+    },
+    {
+      key: 'notifications',
+      name: `the notifications, ${notificationCount.toLocaleString('en-US')} rows`,
+      firstName: 'first row',
+      apiPath: '/home/notifications',
+      answer: (page) => {
+        const names = listNames();
+        return answerWith(page, '/home/notifications', (body) => {
+          const found = body?.notifications;
+          if (!Array.isArray(found) || found.length === 0) {
+            throw new Error('the backend has no notification to repeat');
+          }
+          const made = Array.from({ length: notificationCount }, (_, index) => {
+            const item = found[index % found.length];
+            return { ...item, text: `${item.text} (${index + 1})` };
+          });
+          names.first = made[0].text;
+          names.last = made.at(-1).text;
+          names.settle();
+          return { ...body, notifications: made };
+        }).then(() => names);
+      },
+      open: async (context, page) => {
+        await openHome(page);
+        await throttleCpu(context, page);
+        await page.locator(byTestId('home-bell')).click();
+      },
+    },
+  ];
+}
+
+/** Loads the app (signed in by the context) unthrottled until the home's first course card shows. */
+async function openHome(page) {
+  await page.goto(`${origins.app}/`, { waitUntil: 'load', timeout: pageTimeoutMs });
+  await page.locator(byTestId('campus-course-card')).first().waitFor({ timeout: pageTimeoutMs });
+}
+
+/** One run of a long-list case, in a fresh context signed in with session. */
+async function measureLongList(browser, session, listCase) {
+  const context = await browser.newContext({ viewport });
+  try {
+    await context.addInitScript((entries) => {
+      if (window.top !== window) return;
+      for (const [key, value] of entries) window.localStorage.setItem(key, value);
+    }, session);
+    await context.addInitScript(longTaskProbe);
+    const page = await context.newPage();
+    const names = await listCase.answer(page);
+    await listCase.open(context, page);
+    // The names are known once the request has been answered.
+    await withTimeout(
+      names.known,
+      longListTimeoutMs,
+      `no request for ${listCase.apiPath} within ${longListTimeoutMs / 1000} s`,
+    );
+    const firstRow = await sinceReplyUntilPainted(page, listCase.apiPath, names.first);
+    const scroll = await withTimeout(
+      page.evaluate(scrollListToEnd, {
+        firstText: names.first,
+        lastText: names.last,
+        timeoutMs: longListTimeoutMs,
+      }),
+      longListTimeoutMs + pageTimeoutMs,
+      `the scroll to the end of ${listCase.name} did not end`,
+    );
+    return { firstRow, longestTask: scroll.longestTask, scrollDuration: scroll.duration };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+async function measureLongLists(session) {
+  const courses = await backendCourses(session);
+  const cases = longListCases(courses);
+  console.log(
+    `\nLong lists (${cases.map((listCase) => listCase.name).join('; ')}): ` +
+      `up to ${runs} runs each, none started after ${longListPhaseMs / 60_000} minutes ` +
+      '(4× CPU throttle) ...',
+  );
+  const browser = await launchChromium();
+  const results = Object.fromEntries(cases.map((listCase) => [listCase.key, []]));
+  const started = Date.now();
+  for (let run = 0; run < runs && Date.now() - started < longListPhaseMs; run += 1) {
+    for (const listCase of cases) {
+      try {
+        results[listCase.key].push(await measureLongList(browser, session, listCase));
+      } catch (error) {
+        throw new Error(`${listCase.name}, run ${run + 1}: ${error.message}`);
+      }
+    }
+    process.stdout.write(`  run ${run + 1}/${runs} done\n`);
+  }
+  return { cases, results, runs: results[cases[0].key].length };
+}
+
+// ---------------------------------------------------------------------------------------------
 // Lighthouse
 
 async function lighthouseScores() {
@@ -929,12 +1437,11 @@ async function lighthouseScores() {
     chromeFlags: ['--headless=new', ...chromiumFlags, ...(asRoot ? ['--no-sandbox'] : [])],
   });
   cleanups.push(() => chrome.kill());
-  const reports = { app: [], baseline: [] };
+  const reports = { app: [], baseline: [], sameJob: [] };
   rmSync(lighthouseDir, { recursive: true, force: true });
   mkdirSync(lighthouseDir, { recursive: true });
   for (let run = 0; run < lighthouseRuns; run += 1) {
-    const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
-    for (const which of order) {
+    for (const which of interleaved(run)) {
       const result = await withTimeout(
         lighthouse(`${origins[which]}/`, {
           port: chrome.port,
@@ -981,7 +1488,7 @@ async function lighthouseScores() {
 // Report
 
 function label(which) {
-  return which === 'app' ? 'app' : 'bare app';
+  return { app: 'app', baseline: 'bare app', sameJob: 'same-job app' }[which];
 }
 
 function median(values) {
@@ -1003,14 +1510,17 @@ const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1
 const score = (value) => (Number.isFinite(value) ? String(value) : 'n/a');
 const ratio = (app, baseline) => app / baseline;
 const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : 'n/a');
+const count = (value) =>
+  Number.isFinite(value) ? Math.round(value).toLocaleString('en-US') : 'n/a';
+const upperFirst = (text) => text.charAt(0).toUpperCase() + text.slice(1);
 
 function printTable(rows) {
-  const header = ['', 'app', 'bare app', 'app / bare'];
+  const header = ['', 'app', 'bare app', 'same-job app', 'app / bare', 'app / same-job'];
   const table = [header, ...rows];
-  const widths = header.map((_, column) => Math.max(...table.map((row) => row[column].length)));
-  for (const row of table) {
+  const widths = header.map((_, column) => Math.max(...table.map((cells) => cells[column].length)));
+  for (const cells of table) {
     console.log(
-      row
+      cells
         .map((cell, column) =>
           column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
         )
@@ -1019,10 +1529,27 @@ function printTable(rows) {
   }
 }
 
-/** A line of the report table: a figure for both apps and, unless told not to, their ratio. */
-function row(name, format, app, baseline, showRatio = true) {
-  return [name, format(app), format(baseline), showRatio ? times(ratio(app, baseline)) : ''];
+/**
+ * A line of the report table: a figure for each app (`values` by kind; one left out prints as
+ * "–") and, unless told not to, the app's ratio to each baseline.
+ */
+function row(name, format, values, showRatio = true) {
+  const cell = (which) => (values[which] === undefined ? '–' : format(values[which]));
+  const against = (which) =>
+    showRatio && values[which] !== undefined ? times(ratio(values.app, values[which])) : '';
+  return [
+    name,
+    cell('app'),
+    cell('baseline'),
+    cell('sameJob'),
+    against('baseline'),
+    against('sameJob'),
+  ];
 }
+
+/** The figure `key` of each app's medians. */
+const each = (byKind, key) =>
+  Object.fromEntries(Object.entries(byKind).map(([which, values]) => [which, values[key]]));
 
 function lighthouseRows(lh) {
   const shift = (value) => (Number.isFinite(value) ? value.toFixed(3) : 'n/a');
@@ -1030,62 +1557,134 @@ function lighthouseRows(lh) {
     row(
       `Lighthouse performance (median of ${lighthouseRuns})`,
       score,
-      lh.app.performance,
-      lh.baseline.performance,
+      each(lh, 'performance'),
       false,
     ),
-    row('Lighthouse accessibility', score, lh.app.accessibility, lh.baseline.accessibility, false),
-    row('Lighthouse first contentful paint', seconds, lh.app.fcp, lh.baseline.fcp),
-    row('Lighthouse largest contentful paint', seconds, lh.app.lcp, lh.baseline.lcp),
-    row('Lighthouse total blocking time', ms, lh.app.tbt, lh.baseline.tbt),
-    row('Lighthouse speed index', seconds, lh.app.speedIndex, lh.baseline.speedIndex),
-    row('Lighthouse layout shift', shift, lh.app.cls, lh.baseline.cls, false),
+    row('Lighthouse accessibility', score, each(lh, 'accessibility'), false),
+    row('Lighthouse first contentful paint', seconds, each(lh, 'fcp')),
+    row('Lighthouse largest contentful paint', seconds, each(lh, 'lcp')),
+    row('Lighthouse total blocking time', ms, each(lh, 'tbt')),
+    row('Lighthouse speed index', seconds, each(lh, 'speedIndex')),
+    row('Lighthouse layout shift', shift, each(lh, 'cls'), false),
   ];
 }
 
-function printLighthouse(lh) {
-  console.log('\nLighthouse mobile, app against the bare app of the same stack\n');
-  printTable(lighthouseRows(lh));
-  const ok = lh.app.performance >= lh.baseline.performance;
-  console.log(
-    `\nBudget\n  ${ok ? 'pass' : 'FAIL'}  Lighthouse performance ≥ the bare app's: ` +
-      `${score(lh.app.performance)} vs ${score(lh.baseline.performance)}`,
-  );
-  console.log(`Reports: ${path.relative(process.cwd(), lighthouseDir)}`);
+/** A budget line: its text, the figure it judged and whether it was kept. */
+const check = (name, figure, pass) => ({ name, figure, pass: Boolean(pass) });
+
+function lighthouseChecks(lh) {
+  const lcpRatio = ratio(lh.app.lcp, lh.sameJob.lcp);
+  const tbtRatio = ratio(lh.app.tbt, lh.sameJob.tbt);
+  return [
+    check(
+      `Lighthouse largest contentful paint ≤ ${budget.lcpRatio}× the same-job app's`,
+      `${times(lcpRatio)} (${seconds(lh.app.lcp)} vs ${seconds(lh.sameJob.lcp)})`,
+      lcpRatio <= budget.lcpRatio,
+    ),
+    check(
+      "Lighthouse performance ≥ the same-job app's",
+      `${score(lh.app.performance)} vs ${score(lh.sameJob.performance)}`,
+      lh.app.performance >= lh.sameJob.performance,
+    ),
+    check(
+      `Lighthouse total blocking time ≤ ${budget.tbtRatio}× the same-job app's`,
+      `${times(tbtRatio)} (${ms(lh.app.tbt)} vs ${ms(lh.sameJob.tbt)})`,
+      // Both may block for no time at all.
+      lh.app.tbt <= budget.tbtRatio * lh.sameJob.tbt,
+    ),
+  ];
 }
 
+function printChecks(checks) {
+  console.log('\nBudget');
+  for (const { name, figure, pass } of checks) {
+    console.log(`  ${pass ? 'pass' : 'FAIL'}  ${name}: ${figure}`);
+  }
+}
+
+const loadText = (load) => load.map((value) => value.toFixed(2)).join(' ');
+
+function printLoad(loadAtStart, loadAtEnd) {
+  console.log(
+    `\nMachine load (1, 5, 15 min; ${os.cpus().length} CPUs): ${loadText(loadAtStart)} at the start, ` +
+      `${loadText(loadAtEnd)} at the end`,
+  );
+}
+
+function writeResults(results) {
+  mkdirSync(path.dirname(resultsFile), { recursive: true });
+  writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nAll figures: ${path.relative(process.cwd(), resultsFile)}`);
+}
+
+/** The longest task of a scroll: "none over 50 ms" when the observer saw none. */
+const longTask = (value) => (value === 0 ? 'none over 50 ms' : ms(value));
+
 async function main() {
-  const { appOut, baselineOut } = await buildBoth();
-  const size = { app: await startupScripts(appOut), baseline: await startupScripts(baselineOut) };
+  const loadAtStart = os.loadavg();
+  await buildAll();
+  const size = {};
+  for (const which of kinds) size[which] = await startupScripts(webOut[which]);
+  const hermes = await hermesSizes();
 
   await startBackend();
-  await startStaticServer({ root: appOut, port: ports.app });
-  await startStaticServer({ root: baselineOut, port: ports.baseline });
-  console.log(`Serving the app on ${origins.app} and the bare app on ${origins.baseline}.`);
+  await saveOnboardingReply();
+  for (const which of kinds) await startStaticServer({ root: webOut[which], port: ports[which] });
+  console.log(
+    `Serving the app on ${origins.app}, the bare app on ${origins.baseline} and the same-job ` +
+      `app on ${origins.sameJob}.`,
+  );
 
   if (options['lighthouse-only']) {
     const reports = await lighthouseScores();
     await cleanUp();
-    printLighthouse({ app: medians(reports.app), baseline: medians(reports.baseline) });
+    const lh = Object.fromEntries(kinds.map((which) => [which, medians(reports[which])]));
+    console.log('\nLighthouse mobile, app against the bare app and the same-job app\n');
+    printTable(lighthouseRows(lh));
+    console.log(`Reports: ${path.relative(process.cwd(), lighthouseDir)}`);
+    const checks = lighthouseChecks(lh);
+    printChecks(checks);
+    const loadAtEnd = os.loadavg();
+    printLoad(loadAtStart, loadAtEnd);
+    writeResults({
+      date: new Date().toISOString(),
+      settings: { lighthouseRuns, lighthouseOnly: true },
+      machineLoad: { start: loadAtStart, end: loadAtEnd, cpus: os.cpus().length },
+      lighthouse: { medians: lh, runs: reports },
+      budget: checks,
+    });
     return;
   }
 
   const loads = await measureLoads();
   const { durations: signIns, session } = await measureSignIns();
   const { courseOpens, courseReloads, searches } = await measureSignedIn(session);
+  const longLists = await measureLongLists(session);
   const reports = await lighthouseScores();
   await cleanUp();
+  const loadAtEnd = os.loadavg();
 
-  const load = { app: medians(loads.app), baseline: medians(loads.baseline) };
-  const lh = { app: medians(reports.app), baseline: medians(reports.baseline) };
+  const load = Object.fromEntries(kinds.map((which) => [which, medians(loads[which])]));
+  const lh = Object.fromEntries(kinds.map((which) => [which, medians(reports[which])]));
+  const sizes = (key) => Object.fromEntries(kinds.map((which) => [which, size[which][key]]));
+  const hermesRaw = (platform) => ({
+    app: hermes.app[platform].raw,
+    baseline: hermes.baseline[platform].raw,
+  });
 
-  console.log('\nStart-up speed, app against the bare app of the same stack\n');
+  console.log(
+    '\nStart-up speed, app against the bare app and the same-job app of the same stack\n',
+  );
   printTable([
-    row('Start-up JS, raw', bytes, size.app.raw, size.baseline.raw),
-    row('Start-up JS, gzip -9', bytes, size.app.gzip, size.baseline.gzip),
-    row(`First contentful paint (median of ${runs})`, ms, load.app.fcp, load.baseline.fcp),
-    row(`First text painted (median of ${runs})`, ms, load.app.firstText, load.baseline.firstText),
-    row(`Largest contentful paint (median of ${runs})`, ms, load.app.lcp, load.baseline.lcp),
+    row('Start-up JS, raw', bytes, sizes('raw')),
+    row('Start-up JS, gzip -9', bytes, sizes('gzip')),
+    row(`First contentful paint (median of ${runs})`, ms, each(load, 'fcp')),
+    row(`First text painted (median of ${runs})`, ms, each(load, 'firstText')),
+    row(`Largest contentful paint (median of ${runs})`, ms, each(load, 'lcp')),
+    row('Modules evaluated before the first text', count, each(load, 'modules')),
+    ...nativePlatforms.map((platform) =>
+      row(`Hermes bundle, ${platform === 'ios' ? 'iOS' : 'Android'}`, bytes, hermesRaw(platform)),
+    ),
     ...lighthouseRows(lh),
   ]);
 
@@ -1094,75 +1693,127 @@ async function main() {
   const courseReloadMedian = median(courseReloads);
   const reloadRatio = ratio(courseReloadMedian, courseOpenMedian);
   const search = medians(searches);
-  console.log(`\nThe app alone (4× CPU throttle, median of ${runs})\n`);
+  const lists = Object.fromEntries(
+    longLists.cases.map((listCase) => [listCase.key, medians(longLists.results[listCase.key])]),
+  );
+  console.log(
+    `\nThe app alone (4× CPU throttle, median of ${runs}; the long lists of ${longLists.runs})\n`,
+  );
   const appOnly = [
-    ["Sign-in tap to the home's first course card painted", signInMedian],
-    ['Home course card tap to the course title painted', courseOpenMedian],
-    ["A course's address reloaded to its title painted", courseReloadMedian],
-    [`Search submit to the first of ${searchResultCount} results painted`, search.firstRow],
-    [`Scroll to the end of ${searchResultCount} results, last row painted`, search.lastRow],
+    ["Sign-in tap to the home's first course card painted", ms(signInMedian)],
+    ['Home course card tap to the course title painted', ms(courseOpenMedian)],
+    ["A course's address reloaded to its title painted", ms(courseReloadMedian)],
+    [`Search submit to the first of ${searchResultCount} results painted`, ms(search.firstRow)],
+    [`Scroll to the end of ${searchResultCount} results, last row painted`, ms(search.lastRow)],
+    ...longLists.cases.flatMap((listCase) => [
+      [
+        `${upperFirst(listCase.name)}: reply to the ${listCase.firstName} painted`,
+        ms(lists[listCase.key].firstRow),
+      ],
+      [
+        `${upperFirst(listCase.name)}: longest task scrolling to the end`,
+        `${longTask(lists[listCase.key].longestTask)} (the scroll took ${ms(
+          lists[listCase.key].scrollDuration,
+        )})`,
+      ],
+    ]),
   ];
   const nameWidth = Math.max(...appOnly.map(([name]) => name.length));
-  for (const [name, value] of appOnly) console.log(`${name.padEnd(nameWidth)}   ${ms(value)}`);
-  console.log(
-    `The reload against the tap: ${times(reloadRatio)} (goal ≤ ${reloadGoalRatio}×: ` +
-      `${reloadRatio <= reloadGoalRatio ? 'met' : 'NOT met'})`,
-  );
+  for (const [name, value] of appOnly) console.log(`${name.padEnd(nameWidth)}   ${value}`);
 
   const gzipRatio = ratio(size.app.gzip, size.baseline.gzip);
   const firstTextRatio = ratio(load.app.firstText, load.baseline.firstText);
+  const loadLcpRatio = ratio(load.app.lcp, load.sameJob.lcp);
+  const modulesRatio = ratio(load.app.modules, load.baseline.modules);
   const checks = [
-    [
+    check(
       `start-up JS gzip ≤ ${budget.startupGzipRatio}× the bare app's`,
       times(gzipRatio),
       gzipRatio <= budget.startupGzipRatio,
-    ],
-    [
+    ),
+    check(
       `first text painted ≤ ${budget.firstTextRatio}× the bare app's`,
-      times(firstTextRatio),
+      `${times(firstTextRatio)} (${ms(load.app.firstText)} vs ${ms(load.baseline.firstText)})`,
       firstTextRatio <= budget.firstTextRatio,
-    ],
-    [
-      `Lighthouse performance ≥ the bare app's`,
-      `${score(lh.app.performance)} vs ${score(lh.baseline.performance)}`,
-      lh.app.performance >= lh.baseline.performance,
-    ],
+    ),
+    check(
+      `largest contentful paint (Chromium loads) ≤ ${budget.lcpRatio}× the same-job app's`,
+      `${times(loadLcpRatio)} (${ms(load.app.lcp)} vs ${ms(load.sameJob.lcp)})`,
+      loadLcpRatio <= budget.lcpRatio,
+    ),
+    ...lighthouseChecks(lh),
+    check(
+      `sign-in tap to the home's first course card ≤ ${ms(budget.signInToCardMs)}`,
+      ms(signInMedian),
+      signInMedian <= budget.signInToCardMs,
+    ),
+    check(
+      `a course's address reloaded to its title ≤ ${budget.reloadRatio}× the home-card tap`,
+      `${times(reloadRatio)} (${ms(courseReloadMedian)} vs ${ms(courseOpenMedian)})`,
+      reloadRatio <= budget.reloadRatio,
+    ),
+    ...longLists.cases.flatMap((listCase) => [
+      check(
+        `${listCase.name}: ${listCase.firstName} ≤ ${ms(budget.listFirstRowMs)} after its reply`,
+        ms(lists[listCase.key].firstRow),
+        lists[listCase.key].firstRow <= budget.listFirstRowMs,
+      ),
+      check(
+        `${listCase.name}: longest task scrolling to the end ≤ ${ms(budget.listScrollTaskMs)}`,
+        longTask(lists[listCase.key].longestTask),
+        lists[listCase.key].longestTask <= budget.listScrollTaskMs,
+      ),
+    ]),
+    ...nativePlatforms.map((platform) => {
+      const { app, baseline } = hermesRaw(platform);
+      return check(
+        `Hermes bundle (${platform === 'ios' ? 'iOS' : 'Android'}) ≤ ${budget.hermesRatio}× the bare app's`,
+        `${times(ratio(app, baseline))} (${bytes(app)} vs ${bytes(baseline)})`,
+        ratio(app, baseline) <= budget.hermesRatio,
+      );
+    }),
+    check(
+      `modules evaluated before the first screen ≤ ${budget.modulesRatio}× the bare app's`,
+      `${times(modulesRatio)} (${count(load.app.modules)} vs ${count(load.baseline.modules)})`,
+      modulesRatio <= budget.modulesRatio,
+    ),
   ];
-  console.log('\nBudget');
-  for (const [name, figure, ok] of checks) {
-    console.log(`  ${ok ? 'pass' : 'FAIL'}  ${name}: ${figure}`);
-  }
+  printChecks(checks);
+  printLoad(loadAtStart, loadAtEnd);
 
-  mkdirSync(path.dirname(resultsFile), { recursive: true });
-  writeFileSync(
-    resultsFile,
-    `${JSON.stringify(
-      {
-        date: new Date().toISOString(),
-        settings: { runs, lighthouseRuns, cpuThrottleRate, viewport },
-        startup: size,
-        loads: { medians: load, runs: loads },
-        lighthouse: { medians: lh, runs: reports },
-        signInToFirstCourseCard: { median: signInMedian, runs: signIns },
-        courseCardToCourseTitle: { median: courseOpenMedian, runs: courseOpens },
-        courseAddressReloadToCourseTitle: {
-          median: courseReloadMedian,
-          runs: courseReloads,
-          ratioToTap: reloadRatio,
-          goalRatio: reloadGoalRatio,
+  writeResults({
+    date: new Date().toISOString(),
+    settings: { runs, lighthouseRuns, cpuThrottleRate, viewport },
+    machineLoad: { start: loadAtStart, end: loadAtEnd, cpus: os.cpus().length },
+    startup: size,
+    hermes,
+    loads: { medians: load, runs: loads },
+    lighthouse: { medians: lh, runs: reports },
+    signInToFirstCourseCard: { median: signInMedian, runs: signIns },
+    courseCardToCourseTitle: { median: courseOpenMedian, runs: courseOpens },
+    courseAddressReloadToCourseTitle: {
+      median: courseReloadMedian,
+      runs: courseReloads,
+      ratioToTap: reloadRatio,
+    },
+    searchResults: {
+      count: searchResultCount,
+      submitToFirstRow: { median: search.firstRow, runs: searches.map((s) => s.firstRow) },
+      scrollToLastRow: { median: search.lastRow, runs: searches.map((s) => s.lastRow) },
+    },
+    longListRuns: longLists.runs,
+    longLists: Object.fromEntries(
+      longLists.cases.map((listCase) => [
+        listCase.key,
+        {
+          name: listCase.name,
+          medians: lists[listCase.key],
+          runs: longLists.results[listCase.key],
         },
-        searchResults: {
-          count: searchResultCount,
-          submitToFirstRow: { median: search.firstRow, runs: searches.map((s) => s.firstRow) },
-          scrollToLastRow: { median: search.lastRow, runs: searches.map((s) => s.lastRow) },
-        },
-        budget: checks.map(([name, figure, ok]) => ({ name, figure, pass: ok })),
-      },
-      null,
-      2,
-    )}\n`,
-  );
-  console.log(`\nAll figures: ${path.relative(process.cwd(), resultsFile)}`);
+      ]),
+    ),
+    budget: checks,
+  });
 }
 
 try {
