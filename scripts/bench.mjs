@@ -71,6 +71,8 @@ import lighthouse from 'lighthouse';
 import { parse as parseHtml } from 'parse5';
 import { chromium } from 'playwright-core';
 
+import { treeShaking } from './exportWeb.mjs';
+
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const baselineRoot = path.join(projectRoot, 'bench', 'baseline');
 const sameJobRoot = path.join(projectRoot, 'bench', 'samejob');
@@ -285,7 +287,15 @@ async function buildAll() {
   for (const dir of [...Object.values(webOut), ...nativeDirs]) {
     rmSync(dir, { recursive: true, force: true });
   }
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  // Every build with the app's own build flags (tree shaking included), so the ratios compare the
+  // code and not the settings.
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    ...treeShaking,
+  };
   // The production build, as shipped: no gallery, the shipped environment file pointed at the
   // origin the bench serves it from.
   delete env.MORVEK_GALLERY;

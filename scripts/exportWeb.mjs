@@ -76,7 +76,10 @@ const buildSettingNames = [
  * The export drops the exports no module imports (the libraries' unused components among them):
  * Metro's tree shaking, which needs the whole graph before it transforms.
  */
-const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+export const treeShaking = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 function metroTempDir(variables) {
   const key = createHash('sha256');
