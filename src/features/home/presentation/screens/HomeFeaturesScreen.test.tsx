@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { FakeSuccessSound } from '../../../../../test/support/fakeSuccessSound';
@@ -20,16 +20,15 @@ import { Slider } from '../../data/model/Slider';
 import type { HomeFacade } from '../../domain/facade/HomeFacade';
 import { HomeFeaturesCubit } from '../cubit/HomeFeaturesCubit';
 
-// Renders of each region, counted by React's profiler around the region's view.
+// Renders of each region, counted where the region is drawn. (A profiler around a region would
+// also count the regions drawn inside it: the campus list holds the others as its header and
+// footer.)
 const mockRenders: Record<string, number> = { features: 0, campuses: 0, banners: 0 };
 
 function mockProfiled<P extends object>(id: string, View: (props: P) => ReactNode) {
   return function Profiled(props: P) {
-    return (
-      <Profiler id={id} onRender={() => (mockRenders[id] += 1)}>
-        <View {...props} />
-      </Profiler>
-    );
+    mockRenders[id] += 1;
+    return <View {...props} />;
   };
 }
 

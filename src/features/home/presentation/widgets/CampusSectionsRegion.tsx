@@ -1,15 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  type ScrollViewProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Palette } from '../../../../components/colors/AppColors';
 import { AnyErrorWidget } from '../../../../components/widgets/AnyErrorWidget';
 import { AppText } from '../../../../components/widgets/AppText';
+import { identityKeys } from '../../../../components/widgets/identityKeys';
 import { ShimmerListView } from '../../../../components/widgets/ShimmerListView';
-import { useSizeUnits } from '../../../../components/widgets/sizeUnits';
+import { useColumnWidth, useSizeUnits } from '../../../../components/widgets/sizeUnits';
 import { navigator } from '../../../../core/navigation/navigator';
 import type { CourseDTO } from '../../data/model/CourseDTO';
 import type { HomeDTO } from '../../data/model/HomeDTO';
+import { VisibilityScrollView } from './feature_slider_packages/visibility_detector/VisibilityScrollView';
 import type { RetryProps } from './HomeFeaturesRegion';
 import { HomePicture } from './HomePicture';
 import { openCourse } from './openCourse';
@@ -20,46 +29,92 @@ export interface CampusesView {
   readonly data: readonly HomeDTO[] | undefined;
 }
 
+/** What sits above and below the campus sections in the one scrolling list of the home tab. */
+export interface AroundCampuses {
+  readonly header: ReactElement;
+  readonly footer: ReactElement;
+}
+
+type Entry =
+  | { readonly kind: 'placeholders' | 'error'; readonly key: string }
+  | { readonly kind: 'campus'; readonly key: string; readonly campus: HomeDTO };
+
 const placeholders = [0, 1, 2, 3];
+const placeholderEntries: readonly Entry[] = [{ kind: 'placeholders', key: 'placeholders' }];
+const errorEntries: readonly Entry[] = [{ kind: 'error', key: 'error' }];
+
+function campusEntries(data: readonly HomeDTO[] | undefined): readonly Entry[] {
+  const campuses = data ?? [];
+  const keys = identityKeys(campuses.map((campus) => campus.campus_uuid));
+  return campuses.map((campus, index) => ({ kind: 'campus', key: keys[index], campus }));
+}
+
+const entryKey = (entry: Entry) => entry.key;
+const scrollView = (props: ScrollViewProps) => <VisibilityScrollView {...props} />;
 
 /**
  * What the campus-list load feeds: one section per campus, each with a row of its courses; a
- * failed load shows the error look, which loads the list again.
+ * failed load shows the error look, which loads the list again. The sections are the items of the
+ * home tab's one virtualised list (the regions above and below are its header and footer), so a
+ * long campus list draws only the sections near the screen.
  */
 export const CampusSectionsRegion = memo(function CampusSectionsRegion({
   loading,
   error,
   data,
   onRetry,
-}: CampusesView & RetryProps) {
-  if (loading) {
-    return (
-      <View testID="home-campuses-region">
-        {placeholders.map((n) => (
-          <View key={n} style={styles.placeholder}>
-            <ShimmerListView />
+  header,
+  footer,
+}: CampusesView & RetryProps & AroundCampuses) {
+  const entries = useMemo(
+    () => (loading ? placeholderEntries : error ? errorEntries : campusEntries(data)),
+    [loading, error, data],
+  );
+  const renderEntry: ListRenderItem<Entry> = useCallback(
+    ({ item }) => {
+      if (item.kind === 'campus') return <CampusSection campus={item.campus} />;
+      if (item.kind === 'error') {
+        return (
+          <View testID="home-campuses-region">
+            <AnyErrorWidget style={styles.error} onRetry={onRetry} />
           </View>
-        ))}
-      </View>
-    );
-  }
-  if (error) {
-    return (
-      <View testID="home-campuses-region">
-        <AnyErrorWidget style={styles.error} onRetry={onRetry} />
-      </View>
-    );
-  }
+        );
+      }
+      return (
+        <View testID="home-campuses-region">
+          {placeholders.map((n) => (
+            <View key={n} style={styles.placeholder}>
+              <ShimmerListView />
+            </View>
+          ))}
+        </View>
+      );
+    },
+    [onRetry],
+  );
   return (
-    <View testID="home-campuses-region">
-      {(data ?? []).map((campus, index) => (
-        <CampusSection key={index} campus={campus} />
-      ))}
-    </View>
+    <FlatList
+      testID="home-list"
+      data={entries}
+      keyExtractor={entryKey}
+      renderItem={renderEntry}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      renderScrollComponent={scrollView}
+      // A section is about a third of the screen high: the first screen needs the header and a
+      // few sections; scrolling adds two at a time, so no frame waits long for them.
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      windowSize={7}
+      alwaysBounceVertical
+      showsVerticalScrollIndicator={false}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
   );
 });
 
-function CampusSection({ campus }: { campus: HomeDTO }) {
+const CampusSection = memo(function CampusSection({ campus }: { campus: HomeDTO }) {
   const { h } = useSizeUnits();
   const heading = `${campus.campus_name} Kampüsü`;
   return (
@@ -81,17 +136,46 @@ function CampusSection({ campus }: { campus: HomeDTO }) {
         <MaterialIcons name="arrow-forward-ios" size={16} color={Palette.white} />
       </Pressable>
       <View style={{ height: h(2) }} />
-      <ScrollView
-        testID="campus-row"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={[styles.row, { height: h(30) }]}
-      >
-        {campus.courses.map((course, index) => (
-          <CampusCourseCard key={index} course={course} />
-        ))}
-      </ScrollView>
+      <CourseRow courses={campus.courses} />
     </View>
+  );
+});
+
+const renderCourse: ListRenderItem<CourseDTO> = ({ item }) => <CampusCourseCard course={item} />;
+
+/**
+ * A campus's courses in a row 30 % of the screen high. Every card has the same width, so the row
+ * knows its length at once and draws only the cards near the column.
+ */
+function CourseRow({ courses }: { courses: readonly CourseDTO[] }) {
+  const { h } = useSizeUnits();
+  const columnWidth = useColumnWidth();
+  const cardWidth = h(33);
+  const stride = cardWidth + cardGap;
+  const keys = useMemo(() => identityKeys(courses.map((c) => c.course_uuid)), [courses]);
+  const keyOf = useCallback((_course: CourseDTO, index: number) => keys[index], [keys]);
+  const layoutOf = useCallback(
+    (_data: ArrayLike<CourseDTO> | null | undefined, index: number) => ({
+      length: stride,
+      offset: stride * index,
+      index,
+    }),
+    [stride],
+  );
+  return (
+    <FlatList
+      testID="campus-row"
+      horizontal
+      data={courses}
+      keyExtractor={keyOf}
+      renderItem={renderCourse}
+      getItemLayout={layoutOf}
+      initialNumToRender={Math.ceil(columnWidth / stride) + 1}
+      maxToRenderPerBatch={4}
+      windowSize={3}
+      showsHorizontalScrollIndicator={false}
+      style={[styles.row, { height: h(30) }]}
+    />
   );
 }
 
@@ -99,7 +183,7 @@ function CampusSection({ campus }: { campus: HomeDTO }) {
  * A course of a campus. Its accessible name is its visible text, the course name first (a name
  * that left the description out would not match what the card shows).
  */
-function CampusCourseCard({ course }: { course: CourseDTO }) {
+const CampusCourseCard = memo(function CampusCourseCard({ course }: { course: CourseDTO }) {
   const { h } = useSizeUnits();
   return (
     <Pressable
@@ -119,16 +203,20 @@ function CampusCourseCard({ course }: { course: CourseDTO }) {
       </AppText>
     </Pressable>
   );
-}
+});
+
+const cardGap = 8;
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: 12 },
   placeholder: { marginTop: 20, marginRight: 15, marginBottom: 5 },
   error: { height: 150, marginTop: 10, marginBottom: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   headingText: { fontSize: 20, fontWeight: '500' },
   gap5: { width: 5 },
   row: { flexGrow: 0 },
-  card: { marginRight: 8 },
+  card: { marginRight: cardGap },
   gap4: { height: 4 },
   gap3: { height: 3 },
   name: { fontWeight: '600', textAlign: 'left' },
