@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnyErrorScreen } from '../../../../components/widgets/AnyErrorScreen';
@@ -10,6 +10,7 @@ import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLo
 import { useHolder } from '../../../../core/appServices';
 import { detached } from '../../../../core/logger';
 import { useHolderState } from '../../../../core/state/useHolderState';
+import type { NotificationItem } from '../../data/model/NotificationItem';
 import { HomeFeaturesCubit } from '../cubit/HomeFeaturesCubit';
 import type { HomeFeaturesState } from '../cubit/HomeFeaturesState';
 import { NotificationTile } from '../widgets/NotificationTile';
@@ -44,6 +45,12 @@ export function NotificationScreen() {
   );
 }
 
+const renderTile: ListRenderItem<NotificationItem> = ({ item }) => <NotificationTile item={item} />;
+// Notifications carry no identifier: the reply's order is their identity, and a new load makes
+// new tiles throughout.
+const tileKey = (_item: NotificationItem, index: number) => String(index);
+const noNotifications: readonly NotificationItem[] = [];
+
 /** The list, the loading indicator or the error view, as the notifications fields say. */
 function NotificationsBody({ cubit, onRetry }: { cubit: HomeFeaturesCubit; onRetry: () => void }) {
   const { isLoading, anyError, notificationDTO } = useHolderState(cubit, notificationFields);
@@ -51,12 +58,20 @@ function NotificationsBody({ cubit, onRetry }: { cubit: HomeFeaturesCubit; onRet
   if (isLoading) return <WaveSpinnerLoading />;
   // "Yeniden Dene" asks for the notifications again.
   if (anyError) return <AnyErrorScreen signOut={false} onRetry={onRetry} />;
+  // A text runs to as many lines as it needs, so the tiles are measured as they are drawn rather
+  // than given one height; the list draws only the tiles near the screen.
   return (
-    <ScrollView testID="notification-list" alwaysBounceVertical contentContainerStyle={styles.list}>
-      {notificationDTO?.notifications.map((item, index) => (
-        <NotificationTile key={index} item={item} />
-      ))}
-    </ScrollView>
+    <FlatList
+      testID="notification-list"
+      data={notificationDTO?.notifications ?? noNotifications}
+      keyExtractor={tileKey}
+      renderItem={renderTile}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      alwaysBounceVertical
+      contentContainerStyle={styles.list}
+    />
   );
 }
 

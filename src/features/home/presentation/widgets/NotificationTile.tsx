@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../../components/colors/AppColors';
@@ -10,7 +11,11 @@ import type { NotificationItem } from '../../data/model/NotificationItem';
 const iconBoxColor = argb(0x33395fff);
 
 /** One notification: a dot in a tinted round box, the text, the date beneath it, then a divider. */
-export function NotificationTile({ item }: { item: NotificationItem }) {
+export const NotificationTile = memo(function NotificationTile({
+  item,
+}: {
+  item: NotificationItem;
+}) {
   return (
     <View testID="notification-tile">
       <View style={styles.row}>
@@ -36,7 +41,7 @@ export function NotificationTile({ item }: { item: NotificationItem }) {
       <View testID="notification-divider" style={styles.divider} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
