@@ -13,7 +13,7 @@ import { useHolderState } from '../../../../core/state/useHolderState';
 import type { NotificationItem } from '../../data/model/NotificationItem';
 import { HomeFeaturesCubit } from '../cubit/HomeFeaturesCubit';
 import type { HomeFeaturesState } from '../cubit/HomeFeaturesState';
-import { NotificationTile } from '../widgets/NotificationTile';
+import { NotificationTile, notificationTileHeight } from '../widgets/NotificationTile';
 
 const notificationFields = (s: HomeFeaturesState) => ({
   isLoading: s.isLoadingNotifications,
@@ -50,6 +50,12 @@ const renderTile: ListRenderItem<NotificationItem> = ({ item }) => <Notification
 // new tiles throughout.
 const tileKey = (_item: NotificationItem, index: number) => String(index);
 const noNotifications: readonly NotificationItem[] = [];
+const listTopGap = 20;
+const tileLayout = (_data: ArrayLike<NotificationItem> | null | undefined, index: number) => ({
+  length: notificationTileHeight,
+  offset: listTopGap + notificationTileHeight * index,
+  index,
+});
 
 /** The list, the loading indicator or the error view, as the notifications fields say. */
 function NotificationsBody({ cubit, onRetry }: { cubit: HomeFeaturesCubit; onRetry: () => void }) {
@@ -58,14 +64,16 @@ function NotificationsBody({ cubit, onRetry }: { cubit: HomeFeaturesCubit; onRet
   if (isLoading) return <WaveSpinnerLoading />;
   // "Yeniden Dene" asks for the notifications again.
   if (anyError) return <AnyErrorScreen signOut={false} onRetry={onRetry} />;
-  // A text runs to as many lines as it needs, so the tiles are measured as they are drawn rather
-  // than given one height; the list draws only the tiles near the screen.
+  // The list draws only the tiles near the screen. It places the tiles not yet drawn at the
+  // height of a tile whose text takes one or two lines (what notifications hold); a text runs to
+  // as many lines as it needs, and each drawn tile is placed by its own layout.
   return (
     <FlatList
       testID="notification-list"
       data={notificationDTO?.notifications ?? noNotifications}
       keyExtractor={tileKey}
       renderItem={renderTile}
+      getItemLayout={tileLayout}
       initialNumToRender={12}
       maxToRenderPerBatch={10}
       windowSize={7}
@@ -79,5 +87,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: 16 },
   title: { fontSize: 20, fontWeight: '500', marginLeft: 16 },
-  list: { paddingTop: 20, flexGrow: 1 },
+  list: { paddingTop: listTopGap, flexGrow: 1 },
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItem,
   Pressable,
   type ScrollViewProps,
@@ -66,13 +67,40 @@ export const CampusSectionsRegion = memo(function CampusSectionsRegion({
   header,
   footer,
 }: CampusesView & RetryProps & AroundCampuses) {
+  const { h } = useSizeUnits();
   const entries = useMemo(
     () => (loading ? placeholderEntries : error ? errorEntries : campusEntries(data)),
     [loading, error, data],
   );
+  // The sections have one height (a heading's line over a row of a fixed height), so the list can
+  // place any section without drawing those before it: from the header's height and a section's,
+  // as last laid out (until then a section's is figured from its parts). A heading long enough to
+  // wrap makes its section taller; the list corrects each drawn section by its own layout.
+  const headerLength = useRef(0);
+  const sectionLength = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerLength.current = event.nativeEvent.layout.height;
+  }, []);
+  const onSectionLayout = useCallback((event: LayoutChangeEvent) => {
+    sectionLength.current = event.nativeEvent.layout.height;
+  }, []);
+  const estimatedSection = headingHeight + h(2) + h(30);
+  const layoutOf = useCallback(
+    (_data: ArrayLike<Entry> | null | undefined, index: number) => {
+      const length = sectionLength.current || estimatedSection;
+      return { length, offset: headerLength.current + length * index, index };
+    },
+    [estimatedSection],
+  );
+  const listHeader = useMemo(
+    () => <View onLayout={onHeaderLayout}>{header}</View>,
+    [header, onHeaderLayout],
+  );
   const renderEntry: ListRenderItem<Entry> = useCallback(
     ({ item }) => {
-      if (item.kind === 'campus') return <CampusSection campus={item.campus} />;
+      if (item.kind === 'campus') {
+        return <CampusSection campus={item.campus} onLayout={onSectionLayout} />;
+      }
       if (item.kind === 'error') {
         return (
           <View testID="home-campuses-region">
@@ -90,7 +118,7 @@ export const CampusSectionsRegion = memo(function CampusSectionsRegion({
         </View>
       );
     },
-    [onRetry],
+    [onRetry, onSectionLayout],
   );
   return (
     <FlatList
@@ -98,7 +126,8 @@ export const CampusSectionsRegion = memo(function CampusSectionsRegion({
       data={entries}
       keyExtractor={entryKey}
       renderItem={renderEntry}
-      ListHeaderComponent={header}
+      getItemLayout={layoutOf}
+      ListHeaderComponent={listHeader}
       ListFooterComponent={footer}
       renderScrollComponent={scrollView}
       // A section is about a third of the screen high: the first screen needs the header and a
@@ -114,11 +143,15 @@ export const CampusSectionsRegion = memo(function CampusSectionsRegion({
   );
 });
 
-const CampusSection = memo(function CampusSection({ campus }: { campus: HomeDTO }) {
+const CampusSection = memo(function CampusSection(props: {
+  campus: HomeDTO;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  const { campus } = props;
   const { h } = useSizeUnits();
   const heading = `${campus.campus_name} Kampüsü`;
   return (
-    <View testID="campus-section">
+    <View testID="campus-section" onLayout={props.onLayout}>
       <Pressable
         testID="campus-heading"
         accessibilityRole="button"
@@ -206,6 +239,8 @@ const CampusCourseCard = memo(function CampusCourseCard({ course }: { course: Co
 });
 
 const cardGap = 8;
+/** A heading's line: its text of size 20 (the arrow is smaller). */
+const headingHeight = 28;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -10,6 +10,16 @@ import type { NotificationItem } from '../../data/model/NotificationItem';
 /** `AppColors.buttonColor` (0xFF395FFF) at 20 % opacity (0x33 of 0xFF). */
 const iconBoxColor = argb(0x33395fff);
 
+const rowMinHeight = 72;
+const dividerHeight = 1;
+const dividerMargin = 7.5;
+
+/**
+ * A tile's height when its texts fit the row's least height (a text of one or two lines over its
+ * date): the row, then the divider with its margins.
+ */
+export const notificationTileHeight = rowMinHeight + dividerHeight + 2 * dividerMargin;
+
 /** One notification: a dot in a tinted round box, the text, the date beneath it, then a divider. */
 export const NotificationTile = memo(function NotificationTile({
   item,
@@ -47,7 +57,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 72,
+    minHeight: rowMinHeight,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
@@ -59,5 +69,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 16 },
   title: { fontSize: 16 },
   subtitle: { fontSize: 14, color: Palette.white70 },
-  divider: { height: 1, marginVertical: 7.5, backgroundColor: Palette.grey900 },
+  divider: {
+    height: dividerHeight,
+    marginVertical: dividerMargin,
+    backgroundColor: Palette.grey900,
+  },
 });
