@@ -211,6 +211,25 @@ describe('the home screen in the browser', () => {
     expect(await app.countTestId('campus-heading')).toBeLessThan(30);
     expect(await app.countTestId('campus-course-card')).toBeLessThan(200);
 
+    // The keyboard goes through every card of a row, those not drawn at first included, then on
+    // to the next heading.
+    await app.page.getByRole('button', { name: 'Kampüs 1 Kampüsü' }).focus();
+    const focused: string[] = [];
+    for (let i = 0; i < 21; i += 1) {
+      await app.page.keyboard.press('Tab');
+      await app.page.waitForTimeout(80);
+      focused.push(
+        await app.page.evaluate(() => {
+          const element = document.activeElement;
+          return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+        }),
+      );
+    }
+    expect(focused.map((name) => name.replace(/^(Kurs \d+\.\d+).*$/, '$1'))).toEqual([
+      ...Array.from({ length: 20 }, (_, j) => `Kurs 1.${j + 1}`),
+      'Kampüs 2 Kampüsü',
+    ]);
+
     await scrollUntilShown(app.page, 'home-list', 'campus-heading', 'Kampüs 300 Kampüsü');
     await app.waitForTestId('home-banner');
     expect(await app.countTestId('campus-heading')).toBeLessThan(60);

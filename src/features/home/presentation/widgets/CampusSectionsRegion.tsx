@@ -204,8 +204,10 @@ function CourseRow({ courses }: { courses: readonly CourseDTO[] }) {
       renderItem={renderCourse}
       getItemLayout={layoutOf}
       initialNumToRender={Math.ceil(columnWidth / stride) + 1}
-      maxToRenderPerBatch={4}
-      windowSize={3}
+      // Several screens' worth ahead, so a key moving the focus card by card (the browser
+      // scrolling the row to it) finds the next card already drawn.
+      maxToRenderPerBatch={6}
+      windowSize={11}
       showsHorizontalScrollIndicator={false}
       style={[styles.row, { height: h(30) }]}
     />
