@@ -1,6 +1,7 @@
 import { expectAccessible } from './support/accessibility';
 import { byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
+import { answerLong, scrollUntilShown } from './support/longLists';
 import { consoleLeaks } from './support/consoleLeaks';
 import { shippedXToken } from './support/settings';
 
@@ -135,5 +136,32 @@ describe('the notifications in the browser', () => {
     await expectAccessible(app, 'the notifications error view');
     await app.page.locator(onScreen('any-error-retry')).click();
     await app.waitForTestId('notification-list');
+  });
+
+  test('5,000 notifications: a window of tiles, the last one reached by scrolling', async () => {
+    const token = await signIn();
+    const app = await suite.openApp({
+      name: 'notifications-long',
+      session: { userToken: token, profileURL: '' },
+      prepare: (context) =>
+        answerLong(context, '/home/notifications', (body) => ({
+          ...(body as object),
+          notifications: Array.from({ length: 5000 }, (_, i) => ({
+            text: `Bildirim ${i + 1}: yeni bir ders eklendi.`,
+            date: '18 Aralık 2026',
+          })),
+        })),
+    });
+    await app.page.locator(byTestId('home-bell')).click();
+    await app.page.getByText('Bildirim 1: yeni bir ders eklendi.', { exact: true }).waitFor();
+    expect(await app.countTestId('notification-tile')).toBeLessThan(100);
+    await scrollUntilShown(
+      app.page,
+      'notification-list',
+      'notification-text',
+      'Bildirim 5000: yeni bir ders eklendi.',
+    );
+    expect(await app.countTestId('notification-tile')).toBeLessThan(200);
+    await app.screenshot('last-notification');
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { type AppPage, byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
+import { answerLong, scrollUntilShown } from './support/longLists';
 import { shippedXToken } from './support/settings';
 
 const campusPath = '/home?offset=0&limit=100';
@@ -185,5 +186,64 @@ describe('the home screen in the browser', () => {
     expect(await app.countTestId('any-error-widget')).toBe(1);
     expect(await app.countTestId('campus-heading')).toBe(0);
     await app.screenshot();
+  });
+
+  test('300 campuses: a window of sections, the last one and the banners reached by scrolling', async () => {
+    const app = await suite.openApp({
+      name: 'home-long',
+      session: await signedIn(suite),
+      prepare: (context) =>
+        answerLong(context, '/home', (body) => {
+          const campuses = body as { courses: unknown[] }[];
+          const courses = campuses.flatMap((campus) => campus.courses);
+          return Array.from({ length: 300 }, (_, i) => ({
+            ...campuses[i % campuses.length],
+            campus_uuid: `k${i}`,
+            campus_name: `Kampüs ${i + 1}`,
+            courses: Array.from({ length: 20 }, (_, j) => ({
+              ...(courses[(i + j) % courses.length] as object),
+              course_name: `Kurs ${i + 1}.${j + 1}`,
+            })),
+          }));
+        }),
+    });
+    await app.page.getByRole('button', { name: 'Kampüs 1 Kampüsü' }).waitFor();
+    expect(await app.countTestId('campus-heading')).toBeLessThan(30);
+    expect(await app.countTestId('campus-course-card')).toBeLessThan(200);
+
+    // The keyboard goes through every card of a row, those not drawn at first included, then on
+    // to the next heading.
+    await app.page.getByRole('button', { name: 'Kampüs 1 Kampüsü' }).focus();
+    const focused: string[] = [];
+    for (let i = 0; i < 21; i += 1) {
+      await app.page.keyboard.press('Tab');
+      await app.page.waitForTimeout(80);
+      focused.push(
+        await app.page.evaluate(() => {
+          const element = document.activeElement;
+          return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+        }),
+      );
+    }
+    expect(focused.map((name) => name.replace(/^(Kurs \d+\.\d+).*$/, '$1'))).toEqual([
+      ...Array.from({ length: 20 }, (_, j) => `Kurs 1.${j + 1}`),
+      'Kampüs 2 Kampüsü',
+    ]);
+
+    await scrollUntilShown(app.page, 'home-list', 'campus-heading', 'Kampüs 300 Kampüsü');
+    await app.waitForTestId('home-banner');
+    expect(await app.countTestId('campus-heading')).toBeLessThan(60);
+    await app.screenshot('last-campus');
+
+    // The last campus's row scrolls sideways to its last course.
+    const lastSection = app.page
+      .locator(byTestId('campus-section'))
+      .filter({ has: app.page.getByRole('button', { name: 'Kampüs 300 Kampüsü' }) });
+    await lastSection.locator(byTestId('campus-row')).evaluate((row) => {
+      row.scrollLeft = row.scrollWidth;
+    });
+    await lastSection.getByText('Kurs 300.20', { exact: true }).waitFor();
+    await lastSection.getByText('Kurs 300.20', { exact: true }).click();
+    await app.waitForTestId('course-detail-screen');
   });
 });

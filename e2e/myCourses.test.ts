@@ -2,6 +2,7 @@ import { defaultDemoToken } from '../demo-backend/src/settings';
 import { expectAccessible } from './support/accessibility';
 import { type AppPage, byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
+import { answerLong, scrollUntilShown } from './support/longLists';
 
 const session = { userToken: defaultDemoToken, profileURL: '' };
 // The demo learner's courses when the backend starts, in joining order.
@@ -113,5 +114,32 @@ describe('the my courses tab in the browser', () => {
     ]);
     await app.screenshot('removed');
     await expectAccessible(app, 'the my courses screen after a removal');
+  });
+
+  test('3,000 courses: a window of rows, the last one reached by scrolling and opened', async () => {
+    const app = await suite.openApp({
+      name: 'my-courses-long',
+      session,
+      prepare: (context) =>
+        answerLong(context, '/mycourses', (body) => {
+          const reply = body as { my_courses: object[] };
+          return {
+            ...reply,
+            my_courses: Array.from({ length: 3000 }, (_, i) => ({
+              ...reply.my_courses[i % reply.my_courses.length],
+              course_name: `Kurs ${i + 1}`,
+            })),
+          };
+        }),
+    });
+    await app.waitForTestId('signed-in-root');
+    await app.page.locator(byTestId('tab-1')).click();
+    await app.page.getByRole('button', { name: 'Kurs 1', exact: true }).waitFor();
+    expect(await app.countTestId('my-course-row')).toBeLessThan(60);
+    await scrollUntilShown(app.page, 'my-courses-list', 'my-course-name', 'Kurs 3000');
+    expect(await app.countTestId('my-course-row')).toBeLessThan(120);
+    await app.screenshot('last-row');
+    await app.page.getByRole('button', { name: 'Kurs 3000', exact: true }).click();
+    await app.waitForTestId('course-detail-screen');
   });
 });

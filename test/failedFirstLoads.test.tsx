@@ -33,6 +33,9 @@ interface LoadingScreen {
   readonly open?: () => void;
   /** The screen's (or region's) own view, within which the others are looked for. */
   readonly within: string;
+  /** Where the content shows, when not within the same view (the campus sections are the home
+   * list's items, beside the error view's place rather than inside it). */
+  readonly contentWithin?: string;
   /** Its error view: the full one, or the error look of a home region. */
   readonly errorView: 'any-error-screen' | 'any-error-widget';
   /** Shown once the load has succeeded. */
@@ -84,6 +87,7 @@ const screens: LoadingScreen[] = [
     ]),
     signedIn: true,
     within: 'home-campuses-region',
+    contentWithin: 'home-list',
     errorView: 'any-error-widget',
     content: 'campus-section',
   },
@@ -231,13 +235,20 @@ describe('a failed first load, with nothing held', () => {
       loading.open?.();
 
       const view = () => within(screen.getByTestId(loading.within, hidden));
+      // What a view holds; nothing once the view has gone (a region's error view when its
+      // content replaced it).
+      const inside = (box: string, testId: string) => {
+        const found = screen.queryByTestId(box, hidden);
+        return found === null ? [] : within(found).queryAllByTestId(testId, hidden);
+      };
+      const contentBox = loading.contentWithin ?? loading.within;
       await waitFor(
         () => expect(view().queryAllByTestId(loading.errorView, hidden)).not.toEqual([]),
         {
           timeout: 10_000,
         },
       );
-      expect(view().queryAllByTestId(loading.content, hidden)).toEqual([]);
+      expect(inside(contentBox, loading.content)).toEqual([]);
       expect(requestsTo(loading.path)).toBe(1);
 
       server.script(loading.path, loading.answer);
@@ -246,13 +257,10 @@ describe('a failed first load, with nothing held', () => {
           ? view().getAllByTestId('any-error-retry', hidden)
           : view().getAllByTestId('any-error-widget', hidden);
       fireEvent.press(retry);
-      await waitFor(
-        () => expect(view().queryAllByTestId(loading.content, hidden)).not.toEqual([]),
-        {
-          timeout: 10_000,
-        },
-      );
-      expect(view().queryAllByTestId(loading.errorView, hidden)).toEqual([]);
+      await waitFor(() => expect(inside(contentBox, loading.content)).not.toEqual([]), {
+        timeout: 10_000,
+      });
+      expect(inside(loading.within, loading.errorView)).toEqual([]);
       expect(requestsTo(loading.path)).toBe(2);
     },
   );

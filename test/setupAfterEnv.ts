@@ -10,11 +10,13 @@ import { renderEachAnimationFrame } from './support/animationFrames';
 import { failOnConsoleWarnings, failOnLoggedSecrets } from './support/consoleGuard';
 import { fakeLinking } from './support/fakeLinking';
 import { fakeNetInfo } from './support/fakeNetInfo';
+import { renderVirtualizedListBatches } from './support/virtualizedListUpdates';
 
 // Icons load their font once, up front, instead of re-rendering every test's icons later.
 beforeAll(() => Font.loadAsync(MaterialIcons.font));
 
 renderEachAnimationFrame();
+renderVirtualizedListBatches();
 failOnConsoleWarnings();
 failOnLoggedSecrets();
 

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { FakeSuccessSound } from '../../../../../test/support/fakeSuccessSound';
 import { renderApp, testServices } from '../../../../../test/support/renderApp';
+import { scrollListTo } from '../../../../../test/support/scrollList';
 import { failure, type Outcome, success } from '../../../../core/backend/outcome';
 import { BulletPoints, SubscriptionInfo } from '../../../../core/backend/subscriptionInfo';
 import { detached } from '../../../../core/logger';
@@ -20,16 +21,15 @@ import { Slider } from '../../data/model/Slider';
 import type { HomeFacade } from '../../domain/facade/HomeFacade';
 import { HomeFeaturesCubit } from '../cubit/HomeFeaturesCubit';
 
-// Renders of each region, counted by React's profiler around the region's view.
+// Renders of each region, counted where the region is drawn. (A profiler around a region would
+// also count the regions drawn inside it: the campus list holds the others as its header and
+// footer.)
 const mockRenders: Record<string, number> = { features: 0, campuses: 0, banners: 0 };
 
 function mockProfiled<P extends object>(id: string, View: (props: P) => ReactNode) {
   return function Profiled(props: P) {
-    return (
-      <Profiler id={id} onRender={() => (mockRenders[id] += 1)}>
-        <View {...props} />
-      </Profiler>
-    );
+    mockRenders[id] += 1;
+    return <View {...props} />;
   };
 }
 
@@ -442,5 +442,43 @@ describe('the home screen’s timers', () => {
     settle();
     expect(topRoute()?.name).toBe('CustomDialog');
     expect(jest.getTimerCount()).toBeGreaterThan(0);
+  });
+});
+
+describe('the home screen’s long campus list', () => {
+  const many = Array.from({ length: 300 }, (_, i) =>
+    campus(
+      `k${i}`,
+      `Kampüs ${i + 1}`,
+      Array.from({ length: 20 }, (_, j) => course(`${i}-${j}`)),
+    ),
+  );
+  const headings = () =>
+    screen.queryAllByTestId('campus-heading').map((n) => n.props.accessibilityLabel as string);
+
+  it('draws only the sections near the screen, each row only its first cards, and reaches the last by scrolling', async () => {
+    const { facade } = await openHome();
+    await facade.features[0].resolve(success(features));
+    await facade.campuses[0].resolve(success(many));
+    await facade.banners[0].resolve(success(banners));
+    const first = headings();
+    expect(first[0]).toBe('Kampüs 1 Kampüsü');
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(10);
+    const [row] = screen.getAllByTestId('campus-row');
+    const cards = within(row).getAllByTestId('campus-course-card');
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(20);
+    // The banners below the sections are there all along: the list's footer.
+    expect(screen.getAllByTestId('home-banner')).toHaveLength(1);
+
+    scrollListTo('home-list', 1_000_000, 1_000_700);
+    await waitFor(() => expect(headings()).toContain('Kampüs 300 Kampüsü'));
+    // The first sections stay drawn (the list keeps its first screen for a quick way back); the
+    // ones in between do not.
+    expect(headings()).not.toContain('Kampüs 150 Kampüsü');
+    expect(headings().length).toBeLessThan(40);
+    // The slider stays in the list's header, whatever is scrolled past.
+    expect(screen.getByTestId('home-slider')).toBeTruthy();
   });
 });

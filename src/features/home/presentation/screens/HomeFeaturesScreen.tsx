@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSizeUnits } from '../../../../components/widgets/sizeUnits';
@@ -13,7 +13,6 @@ import type { HomeFeaturesState } from '../cubit/HomeFeaturesState';
 import { BannersRegion, type BannersView } from '../widgets/BannersRegion';
 import { CampusSectionsRegion, type CampusesView } from '../widgets/CampusSectionsRegion';
 import { VisibilityPaintedBoundary } from '../widgets/feature_slider_packages/visibility_detector/VisibilityPaintedBoundary';
-import { VisibilityScrollView } from '../widgets/feature_slider_packages/visibility_detector/VisibilityScrollView';
 import { HomeFeaturesRegion, type FeaturesView } from '../widgets/HomeFeaturesRegion';
 import { HomeTopBar } from '../widgets/HomeTopBar';
 
@@ -46,11 +45,34 @@ function Features({ cubit }: { cubit: HomeFeaturesCubit }) {
   return <HomeFeaturesRegion {...view} onRetry={retry} />;
 }
 
-function Campuses({ cubit }: { cubit: HomeFeaturesCubit }) {
+// The campus sections are the items of the tab's one list; the regions above and below them are
+// its header and footer, made once, so a campus load redraws neither.
+function Campuses(props: { cubit: HomeFeaturesCubit; header: ReactElement; footer: ReactElement }) {
+  const { cubit, header, footer } = props;
   const view = useHolderState(cubit, selectCampuses);
   const retry = useCallback(() => detached(cubit.getAllCoursesData()), [cubit]);
   useReloadWhenOnline(failed(view), retry);
-  return <CampusSectionsRegion {...view} onRetry={retry} />;
+  return <CampusSectionsRegion {...view} onRetry={retry} header={header} footer={footer} />;
+}
+
+function ListHeader({ cubit }: { cubit: HomeFeaturesCubit }) {
+  const { h } = useSizeUnits();
+  return (
+    <>
+      <View style={{ height: h(3) }} />
+      <Features cubit={cubit} />
+      <View style={styles.gap20} />
+    </>
+  );
+}
+
+function ListFooter({ cubit }: { cubit: HomeFeaturesCubit }) {
+  return (
+    <>
+      <Banners cubit={cubit} />
+      <View style={styles.gap30} />
+    </>
+  );
 }
 
 function Banners({ cubit }: { cubit: HomeFeaturesCubit }) {
@@ -72,7 +94,10 @@ export function HomeFeaturesScreen() {
     detached(cubit.loadForNewScreen());
     return true;
   });
-  const { h } = useSizeUnits();
+  const [around] = useState(() => ({
+    header: <ListHeader cubit={cubit} />,
+    footer: <ListFooter cubit={cubit} />,
+  }));
   // The slider runs only while it shows: in the selected tab, with no other screen over the shell
   // (a dialog over it leaves it showing).
   const tabShown = useTabShown();
@@ -83,20 +108,7 @@ export function HomeFeaturesScreen() {
     <View testID="home-tab" style={styles.screen}>
       <HomeTopBar />
       <VisibilityPaintedBoundary painted={shown}>
-        <VisibilityScrollView
-          testID="home-list"
-          alwaysBounceVertical
-          showsVerticalScrollIndicator={false}
-          style={styles.list}
-          contentContainerStyle={styles.content}
-        >
-          <View style={{ height: h(3) }} />
-          <Features cubit={cubit} />
-          <View style={styles.gap20} />
-          <Campuses cubit={cubit} />
-          <Banners cubit={cubit} />
-          <View style={styles.gap30} />
-        </VisibilityScrollView>
+        <Campuses cubit={cubit} header={around.header} footer={around.footer} />
       </VisibilityPaintedBoundary>
     </View>
   );
@@ -104,8 +116,6 @@ export function HomeFeaturesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { flex: 1 },
-  content: { paddingHorizontal: 12 },
   gap20: { height: 20 },
   gap30: { height: 30 },
 });

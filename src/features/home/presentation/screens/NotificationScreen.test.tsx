@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { MemorySecureStore } from '../../../../../test/support/memorySecureStore';
 import { testConfig } from '../../../../../test/support/backendHarness';
+import { scrollListTo } from '../../../../../test/support/scrollList';
 import {
   jsonReply,
   loopbackServerForFile,
@@ -134,5 +135,22 @@ describe('the notifications screen', () => {
     // Beneath the dialog (hidden from screen readers while it is up), the error view.
     expect(screen.getByTestId('any-error-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('popup-banner')).toBeNull();
+  });
+
+  it('draws only the tiles near the screen of a long list and reaches the last by scrolling', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({
+      text: `Bildirim ${i + 1}`,
+      date: 'Bugün',
+    }));
+    await openNotifications(list(many));
+    await screen.findByTestId('notification-list', {}, { timeout: 5000 });
+    expect(texts('notification-text')[0]).toBe('Bildirim 1');
+    expect(texts('notification-text').length).toBeLessThan(30);
+
+    // 20 above the first tile, then 88 a tile of one or two lines.
+    scrollListTo('notification-list', 20 + 88 * 5000 - 700, 20 + 88 * 5000);
+    await waitFor(() => expect(texts('notification-text')).toContain('Bildirim 5000'));
+    expect(texts('notification-text')).not.toContain('Bildirim 2500');
+    expect(texts('notification-text').length).toBeLessThan(100);
   });
 });

@@ -1,15 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, type ReactElement, useCallback, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  Pressable,
+  type ScrollViewProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Palette } from '../../../../components/colors/AppColors';
 import { AnyErrorWidget } from '../../../../components/widgets/AnyErrorWidget';
 import { AppText } from '../../../../components/widgets/AppText';
+import { identityKeys } from '../../../../components/widgets/identityKeys';
 import { ShimmerListView } from '../../../../components/widgets/ShimmerListView';
-import { useSizeUnits } from '../../../../components/widgets/sizeUnits';
+import { useColumnWidth, useSizeUnits } from '../../../../components/widgets/sizeUnits';
 import { navigator } from '../../../../core/navigation/navigator';
 import type { CourseDTO } from '../../data/model/CourseDTO';
 import type { HomeDTO } from '../../data/model/HomeDTO';
+import { VisibilityScrollView } from './feature_slider_packages/visibility_detector/VisibilityScrollView';
 import type { RetryProps } from './HomeFeaturesRegion';
 import { HomePicture } from './HomePicture';
 import { openCourse } from './openCourse';
@@ -20,50 +30,128 @@ export interface CampusesView {
   readonly data: readonly HomeDTO[] | undefined;
 }
 
+/** What sits above and below the campus sections in the one scrolling list of the home tab. */
+export interface AroundCampuses {
+  readonly header: ReactElement;
+  readonly footer: ReactElement;
+}
+
+type Entry =
+  | { readonly kind: 'placeholders' | 'error'; readonly key: string }
+  | { readonly kind: 'campus'; readonly key: string; readonly campus: HomeDTO };
+
 const placeholders = [0, 1, 2, 3];
+const placeholderEntries: readonly Entry[] = [{ kind: 'placeholders', key: 'placeholders' }];
+const errorEntries: readonly Entry[] = [{ kind: 'error', key: 'error' }];
+
+function campusEntries(data: readonly HomeDTO[] | undefined): readonly Entry[] {
+  const campuses = data ?? [];
+  const keys = identityKeys(campuses.map((campus) => campus.campus_uuid));
+  return campuses.map((campus, index) => ({ kind: 'campus', key: keys[index], campus }));
+}
+
+const entryKey = (entry: Entry) => entry.key;
+const scrollView = (props: ScrollViewProps) => <VisibilityScrollView {...props} />;
 
 /**
  * What the campus-list load feeds: one section per campus, each with a row of its courses; a
- * failed load shows the error look, which loads the list again.
+ * failed load shows the error look, which loads the list again. The sections are the items of the
+ * home tab's one virtualised list (the regions above and below are its header and footer), so a
+ * long campus list draws only the sections near the screen.
  */
 export const CampusSectionsRegion = memo(function CampusSectionsRegion({
   loading,
   error,
   data,
   onRetry,
-}: CampusesView & RetryProps) {
-  if (loading) {
-    return (
-      <View testID="home-campuses-region">
-        {placeholders.map((n) => (
-          <View key={n} style={styles.placeholder}>
-            <ShimmerListView />
+  header,
+  footer,
+}: CampusesView & RetryProps & AroundCampuses) {
+  const { h } = useSizeUnits();
+  const entries = useMemo(
+    () => (loading ? placeholderEntries : error ? errorEntries : campusEntries(data)),
+    [loading, error, data],
+  );
+  // The sections have one height (a heading's line over a row of a fixed height), so the list can
+  // place any section without drawing those before it: from the header's height and a section's,
+  // as last laid out (until then a section's is figured from its parts). A heading long enough to
+  // wrap makes its section taller; the list corrects each drawn section by its own layout.
+  const headerLength = useRef(0);
+  const sectionLength = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerLength.current = event.nativeEvent.layout.height;
+  }, []);
+  const onSectionLayout = useCallback((event: LayoutChangeEvent) => {
+    sectionLength.current = event.nativeEvent.layout.height;
+  }, []);
+  const estimatedSection = headingHeight + h(2) + h(30);
+  const layoutOf = useCallback(
+    (_data: ArrayLike<Entry> | null | undefined, index: number) => {
+      const length = sectionLength.current || estimatedSection;
+      return { length, offset: headerLength.current + length * index, index };
+    },
+    [estimatedSection],
+  );
+  const listHeader = useMemo(
+    () => <View onLayout={onHeaderLayout}>{header}</View>,
+    [header, onHeaderLayout],
+  );
+  const renderEntry: ListRenderItem<Entry> = useCallback(
+    ({ item }) => {
+      if (item.kind === 'campus') {
+        return <CampusSection campus={item.campus} onLayout={onSectionLayout} />;
+      }
+      if (item.kind === 'error') {
+        return (
+          <View testID="home-campuses-region">
+            <AnyErrorWidget style={styles.error} onRetry={onRetry} />
           </View>
-        ))}
-      </View>
-    );
-  }
-  if (error) {
-    return (
-      <View testID="home-campuses-region">
-        <AnyErrorWidget style={styles.error} onRetry={onRetry} />
-      </View>
-    );
-  }
+        );
+      }
+      return (
+        <View testID="home-campuses-region">
+          {placeholders.map((n) => (
+            <View key={n} style={styles.placeholder}>
+              <ShimmerListView />
+            </View>
+          ))}
+        </View>
+      );
+    },
+    [onRetry, onSectionLayout],
+  );
   return (
-    <View testID="home-campuses-region">
-      {(data ?? []).map((campus, index) => (
-        <CampusSection key={index} campus={campus} />
-      ))}
-    </View>
+    <FlatList
+      testID="home-list"
+      data={entries}
+      keyExtractor={entryKey}
+      renderItem={renderEntry}
+      getItemLayout={layoutOf}
+      ListHeaderComponent={listHeader}
+      ListFooterComponent={footer}
+      renderScrollComponent={scrollView}
+      // A section is about a third of the screen high: the first screen needs the header and a
+      // few sections; scrolling adds two at a time, so no frame waits long for them.
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      windowSize={7}
+      alwaysBounceVertical
+      showsVerticalScrollIndicator={false}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
   );
 });
 
-function CampusSection({ campus }: { campus: HomeDTO }) {
+const CampusSection = memo(function CampusSection(props: {
+  campus: HomeDTO;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  const { campus } = props;
   const { h } = useSizeUnits();
   const heading = `${campus.campus_name} Kampüsü`;
   return (
-    <View testID="campus-section">
+    <View testID="campus-section" onLayout={props.onLayout}>
       <Pressable
         testID="campus-heading"
         accessibilityRole="button"
@@ -81,17 +169,48 @@ function CampusSection({ campus }: { campus: HomeDTO }) {
         <MaterialIcons name="arrow-forward-ios" size={16} color={Palette.white} />
       </Pressable>
       <View style={{ height: h(2) }} />
-      <ScrollView
-        testID="campus-row"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={[styles.row, { height: h(30) }]}
-      >
-        {campus.courses.map((course, index) => (
-          <CampusCourseCard key={index} course={course} />
-        ))}
-      </ScrollView>
+      <CourseRow courses={campus.courses} />
     </View>
+  );
+});
+
+const renderCourse: ListRenderItem<CourseDTO> = ({ item }) => <CampusCourseCard course={item} />;
+
+/**
+ * A campus's courses in a row 30 % of the screen high. Every card has the same width, so the row
+ * knows its length at once and draws only the cards near the column.
+ */
+function CourseRow({ courses }: { courses: readonly CourseDTO[] }) {
+  const { h } = useSizeUnits();
+  const columnWidth = useColumnWidth();
+  const cardWidth = h(33);
+  const stride = cardWidth + cardGap;
+  const keys = useMemo(() => identityKeys(courses.map((c) => c.course_uuid)), [courses]);
+  const keyOf = useCallback((_course: CourseDTO, index: number) => keys[index], [keys]);
+  const layoutOf = useCallback(
+    (_data: ArrayLike<CourseDTO> | null | undefined, index: number) => ({
+      length: stride,
+      offset: stride * index,
+      index,
+    }),
+    [stride],
+  );
+  return (
+    <FlatList
+      testID="campus-row"
+      horizontal
+      data={courses}
+      keyExtractor={keyOf}
+      renderItem={renderCourse}
+      getItemLayout={layoutOf}
+      initialNumToRender={Math.ceil(columnWidth / stride) + 1}
+      // Several screens' worth ahead, so a key moving the focus card by card (the browser
+      // scrolling the row to it) finds the next card already drawn.
+      maxToRenderPerBatch={6}
+      windowSize={11}
+      showsHorizontalScrollIndicator={false}
+      style={[styles.row, { height: h(30) }]}
+    />
   );
 }
 
@@ -99,7 +218,7 @@ function CampusSection({ campus }: { campus: HomeDTO }) {
  * A course of a campus. Its accessible name is its visible text, the course name first (a name
  * that left the description out would not match what the card shows).
  */
-function CampusCourseCard({ course }: { course: CourseDTO }) {
+const CampusCourseCard = memo(function CampusCourseCard({ course }: { course: CourseDTO }) {
   const { h } = useSizeUnits();
   return (
     <Pressable
@@ -119,16 +238,22 @@ function CampusCourseCard({ course }: { course: CourseDTO }) {
       </AppText>
     </Pressable>
   );
-}
+});
+
+const cardGap = 8;
+/** A heading's line: its text of size 20 (the arrow is smaller). */
+const headingHeight = 28;
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: 12 },
   placeholder: { marginTop: 20, marginRight: 15, marginBottom: 5 },
   error: { height: 150, marginTop: 10, marginBottom: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   headingText: { fontSize: 20, fontWeight: '500' },
   gap5: { width: 5 },
   row: { flexGrow: 0 },
-  card: { marginRight: 8 },
+  card: { marginRight: cardGap },
   gap4: { height: 4 },
   gap3: { height: 3 },
   name: { fontWeight: '600', textAlign: 'left' },

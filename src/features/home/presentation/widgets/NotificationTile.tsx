@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../../components/colors/AppColors';
@@ -9,8 +10,22 @@ import type { NotificationItem } from '../../data/model/NotificationItem';
 /** `AppColors.buttonColor` (0xFF395FFF) at 20 % opacity (0x33 of 0xFF). */
 const iconBoxColor = argb(0x33395fff);
 
+const rowMinHeight = 72;
+const dividerHeight = 1;
+const dividerMargin = 7.5;
+
+/**
+ * A tile's height when its texts fit the row's least height (a text of one or two lines over its
+ * date): the row, then the divider with its margins.
+ */
+export const notificationTileHeight = rowMinHeight + dividerHeight + 2 * dividerMargin;
+
 /** One notification: a dot in a tinted round box, the text, the date beneath it, then a divider. */
-export function NotificationTile({ item }: { item: NotificationItem }) {
+export const NotificationTile = memo(function NotificationTile({
+  item,
+}: {
+  item: NotificationItem;
+}) {
   return (
     <View testID="notification-tile">
       <View style={styles.row}>
@@ -36,13 +51,13 @@ export function NotificationTile({ item }: { item: NotificationItem }) {
       <View testID="notification-divider" style={styles.divider} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 72,
+    minHeight: rowMinHeight,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
@@ -54,5 +69,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 16 },
   title: { fontSize: 16 },
   subtitle: { fontSize: 14, color: Palette.white70 },
-  divider: { height: 1, marginVertical: 7.5, backgroundColor: Palette.grey900 },
+  divider: {
+    height: dividerHeight,
+    marginVertical: dividerMargin,
+    backgroundColor: Palette.grey900,
+  },
 });

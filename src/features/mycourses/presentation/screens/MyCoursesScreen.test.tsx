@@ -9,6 +9,7 @@ import {
   textReply,
 } from '../../../../../test/support/loopbackServer';
 import { MemorySecureStore } from '../../../../../test/support/memorySecureStore';
+import { scrollListTo } from '../../../../../test/support/scrollList';
 import { createAppBackendUi } from '../../../../core/app/appBackendUi';
 import { createAppRegistry } from '../../../../core/app/appRegistry';
 import { InitialPage } from '../../../../core/app/InitialPage';
@@ -239,5 +240,33 @@ describe('the my courses tab', () => {
     expect(await screen.findByText('Bu kurstan çıkamazsınız')).toBeTruthy();
     expect(screen.queryByTestId('my-courses-removing', hidden)).toBeNull();
     expect(names()).toEqual(['Python ile Programlama']);
+  });
+
+  it('draws only the rows near the screen of a long list, each keyed by its course, and reaches the last by scrolling', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({
+      course_id: `c${i}`,
+      course_name: `Kurs ${i + 1}`,
+      thumbnail: '',
+    }));
+    await openMyCourses(courses(many));
+    await screen.findByTestId('my-courses-list');
+    expect(names()[0]).toBe('Kurs 1');
+    expect(names().length).toBeLessThan(30);
+
+    // 10 above the first row, then 120 a row.
+    scrollListTo('my-courses-list', 10 + 120 * 3000 - 700, 10 + 120 * 3000);
+    await waitFor(() => expect(names()).toContain('Kurs 3000'));
+    expect(names()).not.toContain('Kurs 1500');
+    expect(names().length).toBeLessThan(100);
+
+    // A swipe on a row far down still asks about that row's course.
+    const rows = screen.getAllByTestId('my-course-row', hidden);
+    const last = rows.findIndex((row) => within(row).queryByText('Kurs 3000', hidden) !== null);
+    swipeRow(last, 300);
+    expect(
+      await screen.findByText(
+        'Kurs 3000 kursunu kurslarınızdan çıkartmak istediğinize emin misiniz?',
+      ),
+    ).toBeTruthy();
   });
 });

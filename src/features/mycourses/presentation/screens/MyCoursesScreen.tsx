@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { AnyErrorScreen } from '../../../../components/widgets/AnyErrorScreen';
 import { AppText } from '../../../../components/widgets/AppText';
 import { confirmDismiss } from '../../../../components/widgets/dialogs/showDialogs';
 import { EmptyPageMessage } from '../../../../components/widgets/EmptyPageMessage';
+import { identityKeys } from '../../../../components/widgets/identityKeys';
 import { useReloadWhenOnline } from '../../../../components/widgets/useReloadWhenOnline';
 import { WaveSpinnerLoading } from '../../../../components/widgets/WaveSpinnerLoading';
 import { useHolder } from '../../../../core/appServices';
@@ -14,11 +15,11 @@ import { useHolderState } from '../../../../core/state/useHolderState';
 import type { Course } from '../../../course_detail/data/model/Course';
 import { CourseDetailCubit } from '../../../course_detail/presentation/cubit/CourseDetailCubit';
 import type { CourseDetailState } from '../../../course_detail/presentation/cubit/CourseDetailState';
-import { MyCourseTile } from '../widgets/MyCourseTile';
+import { MyCourseTile, myCourseTileHeight } from '../widgets/MyCourseTile';
 import { SwipeDismissible } from '../widgets/SwipeDismissible';
 
 const emptyTitle = 'Katıldığınız Kurs Yok';
-const emptyMessage =
+const emptyText =
   "Kaydettiğiniz eğitimler burada listelenir. Kaydetmek istediğiniz eğitimleri Kurs sayfasında '+ Kursa Katıl' ile buraya kaydedebilirsiniz.";
 
 const selectList = (s: CourseDetailState) => ({
@@ -26,20 +27,11 @@ const selectList = (s: CourseDetailState) => ({
   error: s.anyErrorMyCourses,
   courses: s.myCoursesDTO?.myCourses,
 });
+const noCourses: readonly Course[] = [];
 const selectRemoving = (s: CourseDetailState) => s.isLoadingRemoveCourses;
 
-/** A key per row from the course's identifier, so a swipe stays with its course. */
-function rowKeys(courses: readonly Course[]): string[] {
-  const seen = new Map<string, number>();
-  return courses.map((course) => {
-    const id = course.courseId ?? '';
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}#${count}`;
-  });
-}
-
-function CourseRow({ course, cubit }: { course: Course; cubit: CourseDetailCubit }) {
+const CourseRow = memo(function CourseRow(props: { course: Course; cubit: CourseDetailCubit }) {
+  const { course, cubit } = props;
   const open = () =>
     navigator.openOnTop('CourseDetailScreen', {
       courseId: course.courseId ?? '',
@@ -58,30 +50,53 @@ function CourseRow({ course, cubit }: { course: Course; cubit: CourseDetailCubit
       <MyCourseTile course={course} onPress={open} />
     </SwipeDismissible>
   );
-}
+});
+
+const rowHeight = myCourseTileHeight;
+/** The gap above the first row. */
+const topGap = 10;
+
+// Every row has the same height, so the list knows its whole length at once and a long list
+// scrolls to any row without drawing the rows before it.
+const rowLayout = (_data: ArrayLike<Course> | null | undefined, index: number) => ({
+  length: rowHeight,
+  offset: topGap + rowHeight * index,
+  index,
+});
+
+const listGap = <View style={{ height: topGap }} />;
+const emptyMessage = <EmptyPageMessage title={emptyTitle} message={emptyText} />;
 
 function CourseList({ cubit }: { cubit: CourseDetailCubit }) {
   const { loading, error, courses } = useHolderState(cubit, selectList);
   useReloadWhenOnline(error && !loading, () => detached(cubit.myCourses()));
+  // A reply without a list (or no record at all) lists nothing, like an empty list.
+  const list = courses ?? noCourses;
+  // Each row is keyed by its course, so a swipe stays with its course.
+  const keys = useMemo(() => identityKeys(list.map((course) => course.courseId)), [list]);
+  const keyOf = useCallback((_course: Course, index: number) => keys[index], [keys]);
+  const renderRow: ListRenderItem<Course> = useCallback(
+    ({ item }) => <CourseRow course={item} cubit={cubit} />,
+    [cubit],
+  );
   if (loading) return <WaveSpinnerLoading />;
   if (error) return <AnyErrorScreen onRetry={() => detached(cubit.myCourses())} signOut={false} />;
-  // A reply without a list (or no record at all) lists nothing, like an empty list.
-  const list = courses ?? [];
-  const keys = rowKeys(list);
   return (
-    <ScrollView
+    <FlatList
       testID="my-courses-list"
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      getItemLayout={rowLayout}
+      ListHeaderComponent={listGap}
+      ListEmptyComponent={emptyMessage}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
       alwaysBounceVertical
       style={styles.list}
       contentContainerStyle={styles.content}
-    >
-      <View style={styles.gap} />
-      {list.length === 0 ? (
-        <EmptyPageMessage title={emptyTitle} message={emptyMessage} />
-      ) : (
-        list.map((course, index) => <CourseRow key={keys[index]} course={course} cubit={cubit} />)
-      )}
-    </ScrollView>
+    />
   );
 }
 
@@ -126,5 +141,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 4 },
-  gap: { height: 10 },
 });

@@ -4,6 +4,9 @@ import { AppText } from '../../../../components/widgets/AppText';
 import { CacheNetworkImage } from '../../../../components/widgets/CacheNetworkImage';
 import type { Course } from '../../../course_detail/data/model/Course';
 
+/** A tile's height: its picture with 10 above and below. */
+export const myCourseTileHeight = 120;
+
 /** One joined course: its picture, then its name; a tap opens it. */
 export function MyCourseTile(props: { course: Course; onPress: () => void }) {
   const name = props.course.courseName ?? '';
@@ -27,6 +30,7 @@ export function MyCourseTile(props: { course: Course; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   tile: {
+    height: myCourseTileHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 14,

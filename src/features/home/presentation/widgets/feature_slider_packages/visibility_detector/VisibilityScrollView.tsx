@@ -1,4 +1,4 @@
-import { type RefObject, useRef } from 'react';
+import { type Ref, type RefObject, useCallback, useRef } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -11,10 +11,22 @@ import type { WindowMeasurable } from './measureWindowRect';
 import { useVisibilityClip } from './useVisibilityClip';
 import { VisibilityClipContext } from './visibilityClipContext';
 
-/** A scroll view that clips the visibility detectors inside it and re-checks them as it scrolls. */
-export function VisibilityScrollView(props: ScrollViewProps) {
-  const { onScroll, onLayout, children, ...rest } = props;
-  const ref = useRef<ScrollView>(null);
+/**
+ * A scroll view that clips the visibility detectors inside it and re-checks them as it scrolls.
+ * A virtualised list can draw its content in one (`renderScrollComponent`): the list's own ref is
+ * handed the scroll view as well.
+ */
+export function VisibilityScrollView(props: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  const { onScroll, onLayout, children, ref: outerRef, ...rest } = props;
+  const ref = useRef<ScrollView | null>(null);
+  const setRef = useCallback(
+    (view: ScrollView | null) => {
+      ref.current = view;
+      if (typeof outerRef === 'function') outerRef(view);
+      else if (outerRef) outerRef.current = view;
+    },
+    [outerRef],
+  );
   const { clip, moved } = useVisibilityClip(ref as unknown as RefObject<WindowMeasurable>);
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     moved();
@@ -28,7 +40,7 @@ export function VisibilityScrollView(props: ScrollViewProps) {
     <ScrollView
       scrollEventThrottle={16}
       {...rest}
-      ref={ref}
+      ref={setRef}
       onScroll={handleScroll}
       onLayout={handleLayout}
     >
