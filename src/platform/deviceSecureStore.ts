@@ -1,4 +1,4 @@
-import * as ExpoSecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import type { SecureStore } from './secureStore';
 
@@ -6,9 +6,9 @@ import type { SecureStore } from './secureStore';
 export function createDeviceSecureStore(): SecureStore {
   return {
     async read(key) {
-      return (await ExpoSecureStore.getItemAsync(key)) ?? undefined;
+      return (await getItemAsync(key)) ?? undefined;
     },
-    write: (key, value) => ExpoSecureStore.setItemAsync(key, value),
-    delete: (key) => ExpoSecureStore.deleteItemAsync(key),
+    write: (key, value) => setItemAsync(key, value),
+    delete: (key) => deleteItemAsync(key),
   };
 }

@@ -1,11 +1,11 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
 /** Keeps the app in portrait, upright or upside down. */
 export function lockPortrait(): Promise<void> {
-  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  return lockAsync(OrientationLock.PORTRAIT);
 }
 
 /** Lets the screen turn to landscape, left or right (a video shown in full screen). */
 export function allowLandscape(): Promise<void> {
-  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+  return lockAsync(OrientationLock.LANDSCAPE);
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Font from 'expo-font';
+import { loadAsync } from 'expo-font';
 
 import { fontFailure, type LoadFonts } from './fontFailure';
 import { markFontsReady } from './fontsReady';
@@ -15,7 +15,7 @@ export type { LoadFonts };
  */
 export function loadAppFonts(
   onFailure: (error: unknown) => void,
-  load: LoadFonts = Font.loadAsync,
+  load: LoadFonts = loadAsync,
 ): Promise<void> {
   const typeface = Object.fromEntries(robotoFaces.map((face) => [face.family, face.source]));
   const loads = [
