@@ -25,6 +25,8 @@ module.exports = {
   },
   moduleNameMapper: {
     '(^|/)assets/\\.env$': '<rootDir>/test/support/envAssetStub.js',
+    // The app's own icon set, as in metro.config.js.
+    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/platform/icons/MaterialIcons.tsx',
   },
   // parse5 and its "entities" ship only as ES modules, so they are compiled like the app's code.
   transformIgnorePatterns: require('jest-expo/jest-preset').transformIgnorePatterns.map((pattern) =>

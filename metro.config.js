@@ -8,6 +8,11 @@
 //
 // MORVEK_GALLERY=1 keeps the component gallery in a production build; otherwise only development
 // builds have it, and production bundles get an empty stand-in.
+//
+// "@expo/vector-icons/MaterialIcons" resolves to the app's own Material Icons set
+// (src/platform/icons/MaterialIcons.tsx): the same font, but a glyph table of the icons the app
+// draws instead of the package's table of every glyph. tsconfig.json and jest.app.config.js map
+// the name the same way.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -29,12 +34,16 @@ if (!fs.existsSync(envModule) || fs.readFileSync(envModule, 'utf8') !== envModul
 
 const galleryStandIn = path.join(__dirname, 'src/components/gallery/ComponentGallery.excluded.tsx');
 const galleryWanted = process.env.MORVEK_GALLERY === '1';
+const appMaterialIcons = path.join(__dirname, 'src/platform/icons/MaterialIcons.tsx');
 
 config.resolver.assetExts.push('mp3');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (/(^|\/)assets\/\.env$/.test(moduleName)) {
     return { type: 'sourceFile', filePath: envModule };
+  }
+  if (moduleName === '@expo/vector-icons/MaterialIcons') {
+    return { type: 'sourceFile', filePath: appMaterialIcons };
   }
   if (!context.dev && !galleryWanted && /(^|\/)gallery\/ComponentGallery$/.test(moduleName)) {
     return { type: 'sourceFile', filePath: galleryStandIn };

@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import { addEventListener, configure } from '@react-native-community/netinfo';
 
 let configured = false;
 
@@ -11,11 +11,11 @@ let configured = false;
 export function watchNetInfo(report: (isConnected: boolean | null) => void): () => void {
   if (!configured) {
     // Once: configuring again drops every listener NetInfo holds.
-    NetInfo.configure({ reachabilityShouldRun: () => false });
+    configure({ reachabilityShouldRun: () => false });
     configured = true;
   }
   let live = true;
-  const unsubscribe = NetInfo.addEventListener((state) => {
+  const unsubscribe = addEventListener((state) => {
     if (live) report(state.isConnected);
   });
   return () => {

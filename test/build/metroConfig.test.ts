@@ -77,6 +77,28 @@ describe('the bundler configuration', () => {
     else expect(path.basename(resolution.filePath!)).toBe(standIn);
   });
 
+  it("resolves the Material Icons module to the app's own set, as the type checker and Jest do", () => {
+    const appSet = path.join(projectRoot, 'src', 'platform', 'icons', 'MaterialIcons.tsx');
+    const resolve = loadResolver({ MORVEK_ENV_FILE: undefined });
+    for (const platform of ['android', 'ios', 'web'])
+      for (const dev of [false, true])
+        expect(resolve(context(dev), '@expo/vector-icons/MaterialIcons', platform)).toEqual({
+          type: 'sourceFile',
+          filePath: appSet,
+        });
+    // Only that module: the package's other icon sets and its building blocks stay its own.
+    expect(resolve(context(false), '@expo/vector-icons/createIconSet', 'ios')).toBe(fallThrough);
+    expect(resolve(context(false), '@expo/vector-icons/MaterialIcons.js', 'ios')).toBe(fallThrough);
+
+    const tsconfig = JSON.parse(fs.readFileSync(path.join(projectRoot, 'tsconfig.json'), 'utf8'));
+    const [typed] = tsconfig.compilerOptions.paths['@expo/vector-icons/MaterialIcons'];
+    expect(path.resolve(projectRoot, typed)).toBe(appSet);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const jestConfig = require(path.join(projectRoot, 'jest.app.config.js'));
+    const mapped = jestConfig.moduleNameMapper['^@expo/vector-icons/MaterialIcons$'];
+    expect(mapped.replace('<rootDir>', projectRoot)).toBe(appSet);
+  });
+
   it('leaves every other request to the default resolver', () => {
     const resolve = loadResolver({ MORVEK_ENV_FILE: undefined });
     expect(resolve(context(false), 'react-native', 'web')).toBe(fallThrough);
