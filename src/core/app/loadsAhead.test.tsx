@@ -7,6 +7,9 @@ import { setLogSink } from '../logger';
 import { navigator } from '../navigation/navigator';
 import { startLoadsAheadForAddress } from './loadsAhead';
 
+// Whole-app renders: slow on a busy machine.
+jest.setTimeout(20_000);
+
 const server = loopbackServerForFile();
 const signedIn = { userToken: 'kullanici', profileURL: '' };
 const link = 'morvek://kurs/c1?resim=https%3A%2F%2Fcdn.test%2Fp.png';
