@@ -105,7 +105,7 @@ describe('loads started ahead of their screens', () => {
     renderApp(services);
     expect(await screen.findByTestId('sign-in-dialog')).toBeTruthy();
     await ahead;
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Shell',
       'CourseDetailScreen',
       'SignInDialog',
