@@ -15,6 +15,7 @@ export class Registry {
   private readonly instances = new Map<HolderKind<unknown>, unknown>();
   private readonly userDataKinds = new Set<HolderKind<Resettable>>();
   private readonly signInStarts: ((registry: Registry) => void)[] = [];
+  private readonly signingInStarts: ((registry: Registry) => void)[] = [];
 
   /** `factory` gets the registry, so a holder can reach another one when it needs it. */
   register<T>(kind: HolderKind<T>, factory: (registry: Registry) => T): this {
@@ -59,6 +60,20 @@ export class Registry {
    */
   signedIn(): void {
     for (const start of this.signInStarts) start(this);
+  }
+
+  /** Adds work to start while the sign-in screen shows (see `signingIn`). */
+  whenSigningIn(start: (registry: Registry) => void): this {
+    this.signingInStarts.push(start);
+    return this;
+  }
+
+  /**
+   * Called when the sign-in screen has been drawn: starts what the screen a sign-in opens will
+   * need before the user has finished typing (its code; nothing is sent to the backend).
+   */
+  signingIn(): void {
+    for (const start of this.signingInStarts) start(this);
   }
 
   /** Whether the holder of `kind` has been created yet. */

@@ -28,7 +28,16 @@ export interface NetworkPictureProps {
    * until it has loaded or failed, so that deferred work waits for it.
    */
   readonly eager?: boolean;
+  /**
+   * When the picture is fetched, unless it is `eager`: as the browser finds it near the screen
+   * once laid out (`'when near'`, the default), as soon as it is drawn (`'at once'`), or as soon as
+   * it is drawn and ahead of other pictures (`'first'`, for the first ones a screen shows). Unlike
+   * `eager`, neither counts as start-up work. Phones fetch every drawn picture at once anyway.
+   */
+  readonly fetch?: PictureFetch;
 }
+
+export type PictureFetch = 'when near' | 'at once' | 'first';
 
 /**
  * A picture fetched over the network, kept in memory and on disk so that the next showing needs
@@ -37,6 +46,7 @@ export interface NetworkPictureProps {
 export function NetworkPicture(props: NetworkPictureProps) {
   const { onLoad, onError, address } = props;
   const eager = props.eager === true;
+  const fetch: PictureFetch = eager ? 'first' : (props.fetch ?? 'when near');
   const endStartupWork = useRef<() => void>(undefined);
   // Begun as the picture is put on screen, before its load can end.
   useLayoutEffect(() => {
@@ -54,8 +64,8 @@ export function NetworkPicture(props: NetworkPictureProps) {
       cachePolicy="memory-disk"
       contentFit={props.fit}
       transition={null}
-      priority={eager ? 'high' : 'normal'}
-      loading={eager ? 'eager' : undefined}
+      priority={fetch === 'first' ? 'high' : 'normal'}
+      loading={fetch === 'when near' ? undefined : 'eager'}
       style={props.style}
       onLoad={(event: ImageLoadEventData) => {
         endStartupWork.current?.();

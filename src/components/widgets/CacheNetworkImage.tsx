@@ -3,7 +3,12 @@ import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isWebAddress } from '../../core/webAddress';
-import { NetworkPicture, type PictureFit, type PictureSize } from '../../platform/NetworkPicture';
+import {
+  NetworkPicture,
+  type PictureFetch,
+  type PictureFit,
+  type PictureSize,
+} from '../../platform/NetworkPicture';
 import { Palette } from '../colors/AppColors';
 import { useAppFrame } from './sizeUnits';
 import { SmallLoadingWidget } from './SmallLoadingWidget';
@@ -20,6 +25,8 @@ interface PictureProps {
   readonly accessibilityLabel?: string;
   /** Part of the first screen: fetched at once, ahead of other pictures. */
   readonly eager?: boolean;
+  /** When it is fetched, if not eager (see `NetworkPicture`). */
+  readonly fetch?: PictureFetch;
 }
 
 type Phase = 'loading' | 'shown' | 'failed';
@@ -78,6 +85,7 @@ function PictureBox(
           accessibilityLabel={props.accessibilityLabel}
           style={pictureStyle}
           eager={props.eager}
+          fetch={props.fetch}
           onLoad={loaded}
           onError={failed}
         />

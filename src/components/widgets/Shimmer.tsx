@@ -1,12 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { cloneElement, type ReactElement, useState } from 'react';
-import {
-  Animated,
-  type LayoutChangeEvent,
-  Platform,
-  StyleSheet,
-  type ViewProps,
-} from 'react-native';
+import { Animated, type LayoutChangeEvent, StyleSheet, type ViewProps } from 'react-native';
 
 import { colorAlpha } from './colorAlpha';
 import {
@@ -15,7 +9,7 @@ import {
   shimmerGradientFromColors,
   shimmerRect,
 } from './shimmerGeometry';
-import { useSweep } from './useSweep';
+import { bandMotionStyle, type ShimmerMotion, useShimmerMotion } from './shimmerMotion';
 
 export interface ShimmerProps {
   /**
@@ -39,8 +33,6 @@ interface Size {
   readonly height: number;
 }
 
-const nativeDriver = Platform.OS !== 'web';
-
 /** Paints its child with a gradient that sweeps across it, again and again. */
 export function Shimmer({
   children,
@@ -49,7 +41,7 @@ export function Shimmer({
   loop = 0,
   enabled = true,
 }: ShimmerProps) {
-  const progress = useSweep({ period, iterations: loop, enabled, useNativeDriver: nativeDriver });
+  const motion = useShimmerMotion({ period, loop, enabled });
   const [size, setSize] = useState<Size | null>(null);
   if (!children) return null;
 
@@ -68,29 +60,22 @@ export function Shimmer({
   return cloneElement(children, {
     style: [style, styles.mask, { opacity: coverage }],
     onLayout: measure,
-    children: size && size.width > 0 && (
-      <Band progress={progress} size={size} gradient={gradient} />
-    ),
+    children: size && size.width > 0 && <Band motion={motion} size={size} gradient={gradient} />,
   });
 }
 
 /** The gradient rectangle, moved along with the sweep. */
-function Band(props: { progress: Animated.Value; size: Size; gradient: ShimmerGradient }) {
+function Band(props: { motion: ShimmerMotion; size: Size; gradient: ShimmerGradient }) {
   const { width, height } = props.size;
-  // The rectangle moves linearly with p, so its two ends give the whole path.
   const from = shimmerRect(0, width, height);
-  const to = shimmerRect(1, width, height);
-  const translateX = props.progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [from.x, to.x],
-  });
   const { colors, locations, start, end } = props.gradient;
   return (
     <Animated.View
       testID="shimmer-band"
       style={[
         styles.band,
-        { top: from.y, width: from.width, height: from.height, transform: [{ translateX }] },
+        { top: from.y, width: from.width, height: from.height },
+        bandMotionStyle(props.motion, width, height),
       ]}
     >
       <LinearGradient

@@ -8,7 +8,7 @@ import { ScreenNotLoaded } from '../../components/widgets/ScreenNotLoaded';
 import { SignInPage } from '../../features/signin/presentation/screens/SignInPage';
 import { CourseDetailRoute } from './CourseDetailRoute';
 import { RootHome } from './RootHome';
-import { ShellScreen } from './ShellScreen';
+import { ShellRoute } from './ShellRoute';
 import {
   type RootRoutes,
   type RouteName,
@@ -24,7 +24,7 @@ import { withRouteFocus } from '../navigation/RouteFocus';
 setNotLoadedView(ScreenNotLoaded);
 
 // The routes not needed at start are loaded apart (see lazyScreen), the signed-in shell among them
-// (ShellScreen). The sign-in page stays: the signed-out root leads straight to it.
+// (ShellScreen, drawn by ShellRoute). The sign-in page stays: the signed-out root leads straight to it.
 const AppWebViewScreen = lazyScreen(() =>
   import('./webPageScreens').then((m) => m.AppWebViewScreen),
 );
@@ -85,7 +85,7 @@ const routeComponents: { [N in RouteName]: ComponentType<NativeStackScreenProps<
   {
     Root: RootHome,
     SignIn: SignInPage,
-    Shell: ShellScreen,
+    Shell: ShellRoute,
     WebView: WebViewRoute,
     SubscriptionInfo: SubscriptionInfoRoute,
     Gallery: ComponentGallery,

@@ -5,7 +5,7 @@ import { trackStartupWork } from '../../platform/startupWork';
 import { createAppBackendUi } from './appBackendUi';
 import { createAppRegistry } from './appRegistry';
 import { type EarlyStart, startEarly } from './earlyStart';
-import { startLoadsAheadForAddress } from './loadsAhead';
+import { startCodeAheadOfSignIn, startLoadsAheadForAddress } from './loadsAhead';
 import type { AppServices } from '../appServices';
 import { tokenAwareStore } from '../backend/tokenAwareStore';
 import { logger } from '../logger';
@@ -25,7 +25,8 @@ export async function bootApp(early: EarlyStart = startEarly()): Promise<AppServ
   early.attachUi(ui);
   await lockPortrait().catch((error: unknown) => logger.error(error));
   const deps = { config: early.config, store: tokenAwareStore(createDeviceSecureStore()), ui };
-  const registry = createAppRegistry(deps);
+  // The sign-in screen, once drawn, fetches the code of the screen a sign-in opens.
+  const registry = createAppRegistry(deps).whenSigningIn(startCodeAheadOfSignIn);
   trackStartupWork(registry.get(OnboardingCubit).loadAhead(early.onboarding));
   trackStartupWork(
     startLoadsAheadForAddress(deps.config, deps.store, registry).catch((error: unknown) =>

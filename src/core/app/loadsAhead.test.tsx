@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeLinking } from '../../../test/support/fakeLinking';
 import { jsonReply, loopbackServerForFile, textReply } from '../../../test/support/loopbackServer';
 import { homeLoadsEnded, renderApp, testServices } from '../../../test/support/renderApp';
 import { setLogSink } from '../logger';
-import { navigator } from '../navigation/navigator';
+import { navigationRef, navigator } from '../navigation/navigator';
+import { createAppBackendUi } from './appBackendUi';
+import { createAppRegistry } from './appRegistry';
 import { startLoadsAheadForAddress } from './loadsAhead';
 
 // Whole-app renders: slow on a busy machine.
@@ -89,5 +91,43 @@ describe('loads started ahead of their screens', () => {
     const signIn = server.requests.findIndex((r) => r.path === '/signin');
     const firstHome = server.requests.findIndex((r) => homePaths.includes(r.path));
     expect(signIn).toBeLessThan(firstHome);
+  });
+
+  it("a reloaded course's request leaves before the stack is drawn; its 400 opens the sign-in dialog over the drawn page", async () => {
+    fakeLinking.startFrom(link);
+    server.script(
+      '/course/detail',
+      jsonReply(400, { title: 'Oturumunuz sona erdi', message: 'Yeniden oturum açın.' }),
+    );
+    const base = testServices(server.url, signedIn);
+    const deps = { config: base.config, store: base.store, ui: createAppBackendUi() };
+    const services = { ...deps, registry: createAppRegistry(deps) };
+    const ahead = startLoadsAheadForAddress(services.config, services.store, services.registry);
+    await waitFor(() => expect(sent('/course/detail')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    renderApp(services);
+    expect(await screen.findByTestId('sign-in-dialog')).toBeTruthy();
+    await ahead;
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Shell',
+      'CourseDetailScreen',
+      'SignInDialog',
+    ]);
+    expect(sent('/course/detail')).toHaveLength(1);
+  });
+
+  it('back from a reloaded course shows the home tab beneath it', async () => {
+    fakeLinking.startFrom(link);
+    const services = testServices(server.url, signedIn);
+    const ahead = startLoadsAheadForAddress(services.config, services.store, services.registry);
+    renderApp(services);
+    expect(await screen.findByText('Python Temelleri')).toBeTruthy();
+    await ahead;
+    act(() => {
+      navigator.back();
+    });
+    expect(await screen.findByTestId('home-tab')).toBeTruthy();
+    await homeLoadsEnded();
+    expect(sent('/course/detail')).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFe
 import { startLink } from '../../platform/appLinks';
 import type { SecureStore } from '../../platform/secureStore';
 import type { Config } from '../config';
+import { holdRepliesUntil } from '../backend/replyHold';
 import { detached } from '../logger';
 import { keptForAfterSignIn } from '../navigation/keptForAfterSignIn';
 import { loadLazyScreen } from '../navigation/lazyScreen';
@@ -19,26 +20,36 @@ import { ShellScreen } from './ShellScreen';
  * loads, which the screen takes over when it is created (so nothing is sent twice). The shell on
  * top brings the home tab, which is created with it; a course page its course. A screen beneath
  * the top one starts nothing here: it is not shown yet, and its work would compete with the top's.
- * The loads start when `loadsWhen` runs them (at once by default). Settles when all of it has
- * ended (never rejects: the screens handle their failures).
+ * Settles when all of it has ended (never rejects: the screens handle their failures).
  */
-export function startLoadsAhead(
-  registry: Registry,
-  place: Place,
-  loadsWhen: (start: () => void) => void = (start) => start(),
-): Promise<void> {
+export function startLoadsAhead(registry: Registry, place: Place): Promise<void> {
   const top = place[place.length - 1];
-  const later = (load: () => Promise<void>) =>
-    new Promise<void>((resolve) => loadsWhen(() => void load().then(resolve)));
-  let work: Promise<unknown>[] = [];
+  const code = codeOfTop(place);
+  const work: Promise<unknown>[] = code === undefined ? [] : [loadLazyScreen(code)];
   if (top?.name === 'Shell') {
-    work = [loadLazyScreen(ShellScreen), later(() => registry.get(HomeFeaturesCubit).loadAhead())];
+    work.push(registry.get(HomeFeaturesCubit).loadAhead());
   } else if (top?.name === 'CourseDetailScreen') {
     const { courseId } = top.params as { courseId?: string };
-    const course = registry.get(CourseDetailCubit);
-    work = [loadLazyScreen(CourseDetailRoute), later(() => course.loadAhead(courseId))];
+    work.push(registry.get(CourseDetailCubit).loadAhead(courseId));
   }
   return Promise.all(work).then(() => undefined);
+}
+
+/** The code of the screen on top of `place`, when it is one loaded apart that starts ahead. */
+function codeOfTop(place: Place): object | undefined {
+  const top = place[place.length - 1]?.name;
+  if (top === 'Shell') return ShellScreen;
+  if (top === 'CourseDetailScreen') return CourseDetailRoute;
+  return undefined;
+}
+
+/**
+ * While the sign-in screen shows: the code of the screen a sign-in opens (see
+ * `replaceAllWithShell`), so that after the reply only its loads remain. Nothing is sent.
+ */
+export function startCodeAheadOfSignIn(): void {
+  const code = codeOfTop(keptForAfterSignIn() ?? [{ name: 'Shell' }]);
+  if (code !== undefined) detached(loadLazyScreen(code));
 }
 
 /** After a sign-in has stored its session: the stack it opens next (see `replaceAllWithShell`). */
@@ -63,7 +74,8 @@ export async function startLoadsAheadForAddress(
   if (address === undefined) return;
   const match = routeForAddress(address, addressSettings(config));
   if (!placeNeedsSession(match) || !(await isSignedIn(store))) return;
-  // The code is fetched at once; the requests leave once the stack can take what their replies
-  // show (a sign-in dialog over the page, in the browser's history as ever).
-  await startLoadsAhead(registry, placeFor(match, true).routes, whenNavigationReady);
+  // The code is fetched and the requests leave at once; their replies are held until the stack
+  // can take what they show (a sign-in dialog over the page, in the browser's history as ever).
+  holdRepliesUntil(whenNavigationReady);
+  await startLoadsAhead(registry, placeFor(match, true).routes);
 }

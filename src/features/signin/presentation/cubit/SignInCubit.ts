@@ -3,6 +3,7 @@ import { userTokenKey } from '../../../../core/backend/runOperation';
 import { logger } from '../../../../core/logger';
 import { navigator } from '../../../../core/navigation/navigator';
 import { StateHolder } from '../../../../core/state/StateHolder';
+import { nextTask } from '../../../../platform/nextTask';
 import type { SecureStore } from '../../../../platform/secureStore';
 import { SignInDto } from '../../data/model/SignInDto';
 import type { SignInFacade } from '../../domain/facade/SignInFacade';
@@ -82,6 +83,9 @@ export class SignInCubit extends StateHolder<SignInState> {
       // Only a head start: the screens load for themselves all the same.
       logger.error(error);
     }
+    // The routing waits for the next task, so the requests just started have left before the next
+    // screen is drawn (which takes a while on a slow device) and their replies come back meanwhile.
+    await new Promise<void>((resolve) => nextTask(resolve));
     navigator.replaceAllWithShell();
   }
 

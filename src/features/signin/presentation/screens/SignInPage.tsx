@@ -8,11 +8,16 @@ import { navigator } from '../../../../core/navigation/navigator';
 import { createSignInCubit } from '../cubit/createSignInCubit';
 import { SignInForm } from '../widgets/SignInForm';
 
-/** The sign-in screen, with a sign-in state holder of its own for as long as it is open. */
+/**
+ * The sign-in screen, with a sign-in state holder of its own for as long as it is open. Once drawn
+ * it has the registry start what a sign-in will need (the next screen's code) while the user types.
+ */
 export function SignInPage() {
   const services = useAppServices();
   const [cubit] = useState(() => createSignInCubit(services));
   useEffect(() => () => cubit.close(), [cubit]);
+  const { registry } = services;
+  useEffect(() => registry.signingIn(), [registry]);
 
   return (
     <SafeAreaView testID="sign-in-page" style={styles.screen}>
