@@ -17,6 +17,7 @@ import { identityKeys } from '../../../../components/widgets/identityKeys';
 import { ShimmerListView } from '../../../../components/widgets/ShimmerListView';
 import { useColumnWidth, useSizeUnits } from '../../../../components/widgets/sizeUnits';
 import { navigator } from '../../../../core/navigation/navigator';
+import type { PictureFetch } from '../../../../platform/NetworkPicture';
 import type { CourseDTO } from '../../data/model/CourseDTO';
 import type { HomeDTO } from '../../data/model/HomeDTO';
 import { VisibilityScrollView } from './feature_slider_packages/visibility_detector/VisibilityScrollView';
@@ -97,9 +98,11 @@ export const CampusSectionsRegion = memo(function CampusSectionsRegion({
     [header, onHeaderLayout],
   );
   const renderEntry: ListRenderItem<Entry> = useCallback(
-    ({ item }) => {
+    ({ item, index }) => {
       if (item.kind === 'campus') {
-        return <CampusSection campus={item.campus} onLayout={onSectionLayout} />;
+        return (
+          <CampusSection campus={item.campus} first={index === 0} onLayout={onSectionLayout} />
+        );
       }
       if (item.kind === 'error') {
         return (
@@ -145,6 +148,8 @@ export const CampusSectionsRegion = memo(function CampusSectionsRegion({
 
 const CampusSection = memo(function CampusSection(props: {
   campus: HomeDTO;
+  /** The first section: its first cards' pictures are fetched before any other. */
+  first: boolean;
   onLayout: (event: LayoutChangeEvent) => void;
 }) {
   const { campus } = props;
@@ -169,18 +174,26 @@ const CampusSection = memo(function CampusSection(props: {
         <MaterialIcons name="arrow-forward-ios" size={16} color={Palette.white} />
       </Pressable>
       <View style={{ height: h(2) }} />
-      <CourseRow courses={campus.courses} />
+      <CourseRow courses={campus.courses} first={props.first} />
     </View>
   );
 });
 
-const renderCourse: ListRenderItem<CourseDTO> = ({ item }) => <CampusCourseCard course={item} />;
+/** How many cards of the first row are on a phone's first screen. */
+const firstCards = 2;
+
+const renderCourse: ListRenderItem<CourseDTO> = ({ item }) => (
+  <CampusCourseCard course={item} fetch="at once" />
+);
+const renderFirstRowCourse: ListRenderItem<CourseDTO> = ({ item, index }) => (
+  <CampusCourseCard course={item} fetch={index < firstCards ? 'first' : 'at once'} />
+);
 
 /**
  * A campus's courses in a row 30 % of the screen high. Every card has the same width, so the row
  * knows its length at once and draws only the cards near the column.
  */
-function CourseRow({ courses }: { courses: readonly CourseDTO[] }) {
+function CourseRow({ courses, first }: { courses: readonly CourseDTO[]; first: boolean }) {
   const { h } = useSizeUnits();
   const columnWidth = useColumnWidth();
   const cardWidth = h(33);
@@ -201,7 +214,7 @@ function CourseRow({ courses }: { courses: readonly CourseDTO[] }) {
       horizontal
       data={courses}
       keyExtractor={keyOf}
-      renderItem={renderCourse}
+      renderItem={first ? renderFirstRowCourse : renderCourse}
       getItemLayout={layoutOf}
       initialNumToRender={Math.ceil(columnWidth / stride) + 1}
       // Several screens' worth ahead, so a key moving the focus card by card (the browser
@@ -218,7 +231,13 @@ function CourseRow({ courses }: { courses: readonly CourseDTO[] }) {
  * A course of a campus. Its accessible name is its visible text, the course name first (a name
  * that left the description out would not match what the card shows).
  */
-const CampusCourseCard = memo(function CampusCourseCard({ course }: { course: CourseDTO }) {
+const CampusCourseCard = memo(function CampusCourseCard({
+  course,
+  fetch,
+}: {
+  course: CourseDTO;
+  fetch: PictureFetch;
+}) {
   const { h } = useSizeUnits();
   return (
     <Pressable
@@ -227,7 +246,12 @@ const CampusCourseCard = memo(function CampusCourseCard({ course }: { course: Co
       onPress={() => openCourse(course.course_uuid, course.thumbnail)}
       style={[styles.card, { width: h(33) }]}
     >
-      <HomePicture thumbnail={course.thumbnail} radius={12} style={{ height: h(18) }} />
+      <HomePicture
+        thumbnail={course.thumbnail}
+        radius={12}
+        fetch={fetch}
+        style={{ height: h(18) }}
+      />
       <View style={styles.gap4} />
       <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {course.course_name}
