@@ -8,7 +8,13 @@ import { nextTask } from './nextTask';
  */
 const turns: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
+  // The navigation library a layer at a time: each re-exports all of the one before it, so
+  // requiring the lower ones whole keeps nothing more in the bundle.
+  () => require('@react-navigation/routers'),
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  // The animation library (with the lists it carries), which the navigator's views import.
+  () => require('react-native-web/dist/exports/Animated'),
   () => require('@react-navigation/native-stack'),
   () => require('expo-image'),
 ];

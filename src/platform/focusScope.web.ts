@@ -2,202 +2,86 @@ import type { Stop } from './focusScope';
 
 export type { Stop } from './focusScope';
 
-/** What the Tab key can reach. React Native Web draws a pressable as an element with tabindex 0. */
-const controlSelector = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  'iframe',
-  '[tabindex]:not([tabindex="-1"])',
-].join(',');
+type Work = typeof import('./focusScopeDom');
 
-const headingSelector = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
+let work: Work | undefined;
+let loading: Promise<Work> | undefined;
 
-/** How long a new screen's first heading or control is waited for. */
-const firstFocusWaitMs = 10_000;
-
-function asElement(region: unknown): HTMLElement | undefined {
-  return region instanceof HTMLElement ? region : undefined;
-}
-
-/** Whether `element` is drawn and not cut off from the user by an inert region. */
-function shows(element: HTMLElement): boolean {
-  if (!element.isConnected || element.closest('[inert]') !== null) return false;
-  // Browsers without checkVisibility (and test documents) count every element as drawn.
-  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
-}
-
-function controlsOf(region: HTMLElement): HTMLElement[] {
-  return Array.from(region.querySelectorAll<HTMLElement>(controlSelector)).filter(
-    (element) => element.tabIndex >= 0 && shows(element),
+/**
+ * The browser's keyboard focus handling (`focusScopeDom`) is loaded apart from the start-up code:
+ * on its first use (the first screen's route follows its focus once shown), in a task of its own
+ * after that screen, long before a key press needs it. Until it has arrived each call is held and
+ * made once it is there (unless stopped first); a failed load is tried again on the next call.
+ */
+function loaded(): Promise<Work> {
+  loading ??= import('./focusScopeDom').then(
+    (arrived) => (work = arrived),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
   );
+  return loading;
 }
 
-function focusElement(element: HTMLElement, options?: FocusOptions): boolean {
-  element.focus(options);
-  return document.activeElement === element;
-}
-
-/**
- * Focuses the region's first control, or the region itself when it has none. Nothing scrolls to
- * it: a sheet still rising would otherwise scroll its list, which then takes the sheet's drag.
- */
-function focusStart(region: HTMLElement): void {
-  const [first] = controlsOf(region);
-  if (first !== undefined && focusElement(first, { preventScroll: true })) return;
-  if (!region.hasAttribute('tabindex')) region.setAttribute('tabindex', '-1');
-  region.focus({ preventScroll: true });
-}
-
-interface Trap {
-  readonly region: HTMLElement;
-  /** Where the focus starts, and where it comes back to from outside. */
-  readonly start: HTMLElement;
-  readonly onEscape: () => void;
-}
-
-/** The regions holding the focus, the innermost last. */
-const traps: Trap[] = [];
-
-/**
- * The innermost region holding the focus, unless a route without one lies over it (its route is
- * then inert, and the focus is that route's own).
- */
-function innermostTrap(): Trap | undefined {
-  const trap = traps[traps.length - 1];
-  return trap === undefined || trap.region.closest('[inert]') !== null ? undefined : trap;
-}
-
-function onTrapKey(event: KeyboardEvent): void {
-  const trap = innermostTrap();
-  if (trap === undefined || event.defaultPrevented) return;
-  if (event.key === 'Escape') {
-    event.preventDefault();
-    trap.onEscape();
-    return;
-  }
-  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
-  const controls = controlsOf(trap.region);
-  if (controls.length === 0) {
-    event.preventDefault();
-    focusStart(trap.region);
-    return;
-  }
-  const active = document.activeElement;
-  const at = controls.indexOf(active as HTMLElement);
-  const inside = active instanceof Node && trap.region.contains(active);
-  // At either end, or from outside the region: wrap around instead of leaving it.
-  if (event.shiftKey && (at === 0 || !inside)) {
-    event.preventDefault();
-    controls[controls.length - 1].focus();
-  } else if (!event.shiftKey && (at === controls.length - 1 || !inside)) {
-    event.preventDefault();
-    controls[0].focus();
-  }
-}
-
-/** The focus moved out of the innermost region (a click on nothing, a script): bring it back. */
-function onFocusIn(event: FocusEvent): void {
-  const trap = innermostTrap();
-  if (trap === undefined) return;
-  if (event.target instanceof Node && trap.region.contains(event.target)) return;
-  focusStart(trap.start);
+/** Makes `start` once the handling has arrived; the returned stop stops it, or what it made. */
+function once<T>(start: (work: Work) => T, stopMade: (made: T) => void): Stop {
+  let stopped = false;
+  let made: T | undefined;
+  loaded().then(
+    (arrived) => {
+      if (!stopped) made = start(arrived);
+    },
+    () => undefined,
+  );
+  return () => {
+    stopped = true;
+    if (made !== undefined) stopMade(made);
+  };
 }
 
 export function trapFocus(region: unknown, onEscape: () => void, start?: unknown): Stop {
-  const element = asElement(region);
-  if (element === undefined) return () => undefined;
-  const trap: Trap = { region: element, start: asElement(start) ?? element, onEscape };
-  if (traps.length === 0) {
-    document.addEventListener('keydown', onTrapKey);
-    document.addEventListener('focusin', onFocusIn);
-  }
-  traps.push(trap);
-  focusStart(trap.start);
-  return () => {
-    const at = traps.indexOf(trap);
-    if (at >= 0) traps.splice(at, 1);
-    if (traps.length === 0) {
-      document.removeEventListener('keydown', onTrapKey);
-      document.removeEventListener('focusin', onFocusIn);
-    }
-  };
+  if (work !== undefined) return work.trapFocus(region, onEscape, start);
+  return once(
+    (arrived) => arrived.trapFocus(region, onEscape, start),
+    (stop) => stop(),
+  );
 }
 
 export function setInert(region: unknown, inert: boolean): void {
-  const element = asElement(region);
-  if (element === undefined) return;
-  if (inert) element.setAttribute('inert', '');
-  else element.removeAttribute('inert');
+  if (work !== undefined) work.setInert(region, inert);
+  else
+    once(
+      (arrived) => arrived.setInert(region, inert),
+      () => undefined,
+    );
 }
 
 export function followFocus(region: unknown): { last(): unknown; stop: Stop } {
-  const element = asElement(region);
-  if (element === undefined) return { last: () => undefined, stop: () => undefined };
-  let last: HTMLElement | undefined;
-  const onFocus = (event: FocusEvent) => {
-    if (event.target instanceof HTMLElement) last = event.target;
-  };
-  element.addEventListener('focusin', onFocus);
-  return {
-    last: () => (last !== undefined && element.contains(last) ? last : undefined),
-    stop: () => element.removeEventListener('focusin', onFocus),
-  };
+  if (work !== undefined) return work.followFocus(region);
+  let following: { last(): unknown; stop: Stop } | undefined;
+  const stop = once(
+    (arrived) => (following = arrived.followFocus(region)),
+    (made) => made.stop(),
+  );
+  return { last: () => following?.last(), stop };
 }
 
 export function holdsFocus(region: unknown): boolean {
-  const element = asElement(region);
+  if (work !== undefined) return work.holdsFocus(region);
   const active = document.activeElement;
-  return element !== undefined && active instanceof Node && element.contains(active);
+  return region instanceof HTMLElement && active instanceof Node && region.contains(active);
 }
 
+/** Only an element from `followFocus` is refocused, and none is known before it has arrived. */
 export function refocus(target: unknown): boolean {
-  const element = asElement(target);
-  return element !== undefined && shows(element) && focusElement(element);
-}
-
-/** Fields that would open a phone's on-screen keyboard when focused. */
-function isTextField(element: HTMLElement): boolean {
-  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
-}
-
-/**
- * The first heading of `region`, made focusable by script, or else its first control that is not
- * a text field (the user opens the keyboard, not the screen).
- */
-function firstTarget(region: HTMLElement): HTMLElement | undefined {
-  const heading = Array.from(region.querySelectorAll<HTMLElement>(headingSelector)).find(shows);
-  if (heading !== undefined) {
-    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-    return heading;
-  }
-  return controlsOf(region).find((control) => !isTextField(control));
+  return work?.refocus(target) ?? false;
 }
 
 export function focusFirstWhenShown(region: unknown): Stop {
-  const element = asElement(region);
-  if (element === undefined) return () => undefined;
-  let done = false;
-  const attempt = () => {
-    if (done) return;
-    const target = firstTarget(element);
-    if (target !== undefined && focusElement(target)) stop();
-  };
-  const observer = new MutationObserver(attempt);
-  const timer = setTimeout(() => stop(), firstFocusWaitMs);
-  // The user chose where the focus goes before the screen's content arrived.
-  const onUserFocus = () => stop();
-  function stop() {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    clearTimeout(timer);
-    document.removeEventListener('focusin', onUserFocus);
-  }
-  observer.observe(element, { childList: true, subtree: true, attributes: true });
-  attempt();
-  if (!done) document.addEventListener('focusin', onUserFocus);
-  return stop;
+  if (work !== undefined) return work.focusFirstWhenShown(region);
+  return once(
+    (arrived) => arrived.focusFirstWhenShown(region),
+    (stop) => stop(),
+  );
 }

@@ -1,35 +1,82 @@
-import { CourseDetailFacadeImpl } from '../../features/course_detail/data/repositories/CourseDetailFacadeImpl';
 import { CourseDetailCubit } from '../../features/course_detail/presentation/cubit/CourseDetailCubit';
-import { HomeFacadeImpl } from '../../features/home/data/repositories/HomeFacadeImpl';
+import type { CourseDetailFacade } from '../../features/course_detail/domain/facade/CourseDetailFacade';
+import type { HomeFacade } from '../../features/home/domain/facade/HomeFacade';
 import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
 import { OnboardingFacadeImpl } from '../../features/onboarding/data/repositories/OnboardingFacadeImpl';
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
-import { SearchFacadeImpl } from '../../features/search/data/repositories/SearchFacadeImpl';
-import { SearchCubit } from '../../features/search/presentation/cubit/SearchCubit';
-import { ProfileDetailFacadeImpl } from '../../features/profile/data/repositories/ProfileDetailFacadeImpl';
+import type { ProfileDetailFacade } from '../../features/profile/domain/facade/ProfileDetailFacade';
 import { ProfileDetailCubit } from '../../features/profile/presentation/cubit/ProfileDetailCubit';
+import type { SearchFacade } from '../../features/search/domain/facade/SearchFacade';
+import { SearchCubit } from '../../features/search/presentation/cubit/SearchCubit';
 import { createSignInCubit } from '../../features/signin/presentation/cubit/createSignInCubit';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
 import { successSound } from '../../platform/successSound';
 import type { RegistryDeps } from '../appServices';
+import { facadeOnUse } from '../backend/facadeOnUse';
 import { httpClientFor } from '../backend/httpClient';
+import { lazyModule } from '../navigation/lazyScreen';
 import { Registry } from '../registry';
 import { createAppCourseDetailUi } from './appCourseDetailUi';
 import { startLoadsAheadAfterSignIn } from './loadsAhead';
 
+/** The signed-in screens' facades: not needed before the first of them calls its backend. */
+const signedInFacades = lazyModule(() => import('./signedInFacades'));
+
+type SignedInFacades = Awaited<ReturnType<typeof signedInFacades>>;
+
+/**
+ * The signed-in screens' facades, each created (its code loaded) when its holder first calls it,
+ * with the HTTP client of its own.
+ */
+function signedInFacadesFor({ config, store, ui }: RegistryDeps) {
+  const made = <F extends object>(create: (code: SignedInFacades) => F) =>
+    signedInFacades().then(create);
+  const deps = () => ({ config, ui, store, http: httpClientFor(config) });
+  return {
+    search: () =>
+      facadeOnUse<SearchFacade>(() => made((code) => new code.SearchFacadeImpl(deps())), {
+        getAllCampuses: true,
+        getCampusCourses: true,
+        searchCourse: true,
+      }),
+    home: () =>
+      facadeOnUse<HomeFacade>(() => made((code) => new code.HomeFacadeImpl(deps())), {
+        getHomeFeaturesData: true,
+        getAllCoursesData: true,
+        getSingleCoursesData: true,
+        getNotificationMessages: true,
+      }),
+    profile: () =>
+      facadeOnUse<ProfileDetailFacade>(
+        () => made((code) => new code.ProfileDetailFacadeImpl(deps())),
+        { getUserProfile: true, updateUserProfile: true },
+      ),
+    courseDetail: () =>
+      facadeOnUse<CourseDetailFacade>(
+        () => made((code) => new code.CourseDetailFacadeImpl(deps())),
+        {
+          getCourseDetailData: true,
+          getMyCoursesData: true,
+          addCourse: true,
+          removeCourse: true,
+          lessonCompleted: true,
+          lessonUnCompleted: true,
+        },
+      ),
+  };
+}
+
 /**
  * The application-wide state holders, each created with its facade on first read; those holding
- * the user's data are reset when the session is deleted.
+ * the user's data are reset when the session is deleted. The signed-in screens' holders load
+ * their facades' code when they first call the backend.
  */
 export function createAppRegistry(deps: RegistryDeps): Registry {
   const { config, store, ui } = deps;
+  const facades = signedInFacadesFor(deps);
   return (
     new Registry()
-      .register(
-        SearchCubit,
-        () =>
-          new SearchCubit(new SearchFacadeImpl({ config, ui, store, http: httpClientFor(config) })),
-      )
+      .register(SearchCubit, () => new SearchCubit(facades.search()))
       .register(
         OnboardingCubit,
         () =>
@@ -38,18 +85,12 @@ export function createAppRegistry(deps: RegistryDeps): Registry {
           ),
       )
       .register(SignInCubit, (registry) => createSignInCubit({ ...deps, registry }))
-      .register(
-        HomeFeaturesCubit,
-        () =>
-          new HomeFeaturesCubit(
-            new HomeFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
-          ),
-      )
+      .register(HomeFeaturesCubit, () => new HomeFeaturesCubit(facades.home()))
       .register(
         ProfileDetailCubit,
         (registry) =>
           new ProfileDetailCubit({
-            facade: new ProfileDetailFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
+            facade: facades.profile(),
             store,
             avatars: config.avatars,
             session: () => registry.get(SignInCubit),
@@ -58,11 +99,7 @@ export function createAppRegistry(deps: RegistryDeps): Registry {
       .register(
         CourseDetailCubit,
         () =>
-          new CourseDetailCubit(
-            new CourseDetailFacadeImpl({ config, ui, store, http: httpClientFor(config) }),
-            createAppCourseDetailUi(),
-            successSound,
-          ),
+          new CourseDetailCubit(facades.courseDetail(), createAppCourseDetailUi(), successSound),
       )
       // What the signed-in user's data is held in: forgotten whenever the session is deleted.
       .userData(HomeFeaturesCubit, CourseDetailCubit, SearchCubit, ProfileDetailCubit)

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setLogSink } from '../logger';
-import { lazyScreen, loadLazyScreens, setNotLoadedView } from './lazyScreen';
+import { lazyModule, lazyScreen, loadLazyScreens, setNotLoadedView } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Merhaba {name}</Text>;
@@ -81,5 +81,22 @@ describe('a lazily loaded screen', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('code loaded apart', () => {
+  it('loads once, again after a failed load, and is loaded by loadLazyScreens', async () => {
+    const restoreLog = setLogSink(() => {});
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('file not fetched'))
+      .mockResolvedValue('kod');
+    const code = lazyModule(load);
+    await expect(code()).rejects.toThrow('file not fetched');
+    await loadLazyScreens();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(await code()).toBe('kod');
+    expect(load).toHaveBeenCalledTimes(2);
+    restoreLog();
   });
 });

@@ -91,6 +91,24 @@ export function lazyScreen<P extends object>(
 }
 
 /**
+ * Code other than a screen's that is loaded apart from the start-up bundle the same way (a file of
+ * its own on the web, fetched ahead with the screens' and loaded up front by `loadLazyScreens`):
+ * the returned function loads it once, and again after a failed load.
+ */
+export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  const once = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  loaders.push(once);
+  aheadLoads.push(load);
+  if (fetchingAhead) fetchFilesAhead([load]);
+  return once;
+}
+
+/**
  * Starts fetching one lazy screen's code now, ahead of the others (its route is about to show);
  * settles when it has arrived, or failed, which its route then handles as ever. Anything else
  * settles at once.

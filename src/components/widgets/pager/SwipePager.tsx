@@ -40,7 +40,7 @@ export function SwipePager(props: {
         style={[styles.row, { width: `${count * 100}%`, transform: [{ translateX }] }]}
       >
         {pages.map((page, index) => (
-          <View key={index} style={{ width: `${100 / count}%` }}>
+          <View key={index} style={[styles.page, { width: `${100 / count}%` }]}>
             {page}
           </View>
         ))}
@@ -53,7 +53,14 @@ export function SwipePager(props: {
 // previous page is taken as the browser's own back gesture.
 const webTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {};
 
+// In the browser, a page out of sight is neither laid out nor painted until it comes near the
+// pager's window (a swipe towards it), so the first frame lays out the shown page alone. Its size
+// comes from the row in any case.
+const webPage =
+  Platform.OS === 'web' ? ({ contentVisibility: 'auto' } as unknown as ViewStyle) : {};
+
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', ...webTouch },
   row: { flex: 1, flexDirection: 'row' },
+  page: webPage,
 });
