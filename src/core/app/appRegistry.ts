@@ -103,6 +103,11 @@ export function createAppRegistry(deps: RegistryDeps): Registry {
       )
       // What the signed-in user's data is held in: forgotten whenever the session is deleted.
       .userData(HomeFeaturesCubit, CourseDetailCubit, SearchCubit, ProfileDetailCubit)
+      // While the sign-in screen shows, the facades' code the signed-in screens call first is
+      // fetched, so the loads a sign-in starts do not wait for it.
+      .whenSigningIn(() => {
+        signedInFacades().catch(() => undefined);
+      })
       // A sign-in starts the loads of the screen it opens while that screen's code is on its way.
       .whenSignedIn(startLoadsAheadAfterSignIn)
   );
