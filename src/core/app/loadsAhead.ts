@@ -1,6 +1,5 @@
 import { CourseDetailCubit } from '../../features/course_detail/presentation/cubit/CourseDetailCubit';
 import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
-import { startLink } from '../../platform/appLinks';
 import type { SecureStore } from '../../platform/secureStore';
 import type { Config } from '../config';
 import { holdRepliesUntil } from '../backend/replyHold';
@@ -8,11 +7,10 @@ import { detached } from '../logger';
 import { keptForAfterSignIn } from '../navigation/keptForAfterSignIn';
 import { loadLazyScreen } from '../navigation/lazyScreen';
 import { whenNavigationReady } from '../navigation/navigator';
-import { addressOfLink, routeForAddress } from '../navigation/linking';
-import { type Place, placeFor, placeNeedsSession } from '../navigation/places';
+import type { Place } from '../navigation/places';
 import type { Registry } from '../registry';
-import { addressSettings, isSignedIn } from './addressRouting';
 import { CourseDetailRoute } from './CourseDetailRoute';
+import { loadStartRouting } from './loadStartRouting';
 import { ShellScreen } from './ShellScreen';
 
 /**
@@ -69,13 +67,11 @@ export async function startLoadsAheadForAddress(
   store: SecureStore,
   registry: Registry,
 ): Promise<void> {
-  const link = startLink();
-  const address = link === null ? undefined : addressOfLink(link);
-  if (address === undefined) return;
-  const match = routeForAddress(address, addressSettings(config));
-  if (!placeNeedsSession(match) || !(await isSignedIn(store))) return;
+  // The address table comes with the routing code, which the root waits for anyway.
+  const place = await (await loadStartRouting()).signedInStartPlace(config, store);
+  if (place === undefined) return;
   // The code is fetched and the requests leave at once; their replies are held until the stack
   // can take what they show (a sign-in dialog over the page, in the browser's history as ever).
   holdRepliesUntil(whenNavigationReady);
-  await startLoadsAhead(registry, placeFor(match, true).routes);
+  await startLoadsAhead(registry, place);
 }

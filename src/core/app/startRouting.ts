@@ -9,4 +9,5 @@ export { addressOfLink, pageTitle } from '../navigation/linking';
 export { installSystemBack, startEntryTab } from '../navigation/systemBack';
 export { addressSettings, placeOfAddress } from './addressRouting';
 export { appLinking } from './appLinking';
+export { signedInStartPlace } from './signedInStartPlace';
 export { startState } from './startState';
