@@ -13,6 +13,9 @@ module.exports = {
   testEnvironment: '<rootDir>/test/support/testEnvironment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  // Tests that draw the whole app take a few seconds each; on a loaded machine running four
+  // workers that can pass Jest's 5 s default without anything being wrong.
+  testTimeout: 20_000,
   transform: {
     ...preset.transform,
     [scripts]: [
