@@ -300,11 +300,21 @@ async function buildAll() {
   // origin the bench serves it from.
   delete env.MORVEK_GALLERY;
   delete env.MORVEK_ENV_FILE;
+  // The phones' exports write source maps: hermesc then runs with -output-source-map, as React
+  // Native's release builds run it, and the bytecode file carries no debug information.
   const expoExport = (label, cwd, platform, outDir) =>
     runLogged(
       label,
       process.execPath,
-      [expoCli, 'export', '--platform', platform, '--output-dir', outDir],
+      [
+        expoCli,
+        'export',
+        '--platform',
+        platform,
+        '--output-dir',
+        outDir,
+        ...(platform === 'web' ? [] : ['--source-maps']),
+      ],
       { cwd, env },
     );
   console.log('Building the app, the bare app and the same-job app for the web ...');
