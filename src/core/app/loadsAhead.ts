@@ -22,14 +22,17 @@ import { ShellScreen } from './ShellScreen';
  */
 export function startLoadsAhead(registry: Registry, place: Place): Promise<void> {
   const top = place[place.length - 1];
-  const code = codeOfTop(place);
-  const work: Promise<unknown>[] = code === undefined ? [] : [loadLazyScreen(code)];
+  const work: Promise<unknown>[] = [];
+  // The loads first: their facades' file is then asked for (and evaluated) before the screen's
+  // code, so the requests leave while that code is still being evaluated.
   if (top?.name === 'Shell') {
     work.push(registry.get(HomeFeaturesCubit).loadAhead());
   } else if (top?.name === 'CourseDetailScreen') {
     const { courseId } = top.params as { courseId?: string };
     work.push(registry.get(CourseDetailCubit).loadAhead(courseId));
   }
+  const code = codeOfTop(place);
+  if (code !== undefined) work.push(loadLazyScreen(code));
   return Promise.all(work).then(() => undefined);
 }
 
