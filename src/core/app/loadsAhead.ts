@@ -1,8 +1,9 @@
 import { CourseDetailCubit } from '../../features/course_detail/presentation/cubit/CourseDetailCubit';
 import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
+import { nextTask } from '../../platform/nextTask';
 import type { SecureStore } from '../../platform/secureStore';
 import type { Config } from '../config';
-import { holdRepliesUntil } from '../backend/replyHold';
+import { holdReplyUiUntil } from '../backend/replyHold';
 import { detached } from '../logger';
 import { keptForAfterSignIn } from '../navigation/keptForAfterSignIn';
 import { loadLazyScreen } from '../navigation/lazyScreen';
@@ -73,8 +74,10 @@ export async function startLoadsAheadForAddress(
   // The address table comes with the routing code, which the root waits for anyway.
   const place = await (await loadStartRouting()).signedInStartPlace(config, store);
   if (place === undefined) return;
-  // The code is fetched and the requests leave at once; their replies are held until the stack
-  // can take what they show (a sign-in dialog over the page, in the browser's history as ever).
-  holdRepliesUntil(whenNavigationReady);
+  // The code is fetched and the requests leave at once. Their data is kept for the screen's first
+  // frame; what they put on screen waits until the stack can take it: the task after the stack is
+  // ready, once the history handling has written the page's entry, so a sign-in dialog opens over
+  // the page with an entry of its own, as ever.
+  holdReplyUiUntil((done) => whenNavigationReady(() => nextTask(done)));
   await startLoadsAhead(registry, place);
 }
