@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeLinking } from '../../../test/support/fakeLinking';
 import { jsonReply, loopbackServerForFile, textReply } from '../../../test/support/loopbackServer';
@@ -63,6 +63,18 @@ describe('loads started ahead of their screens', () => {
     await ahead;
     expect(sent('/course/detail').map((r) => r.body)).toEqual(['token=kullanici&course_uuid=c1']);
     expect(sentToHome()).toEqual([]);
+  });
+
+  it("a reloaded course's reply that lands before the stack is drawn shows in the page's first frame", async () => {
+    fakeLinking.startFrom(link);
+    const services = testServices(server.url, signedIn);
+    // Settles with the reply's data in the holder, without waiting for the stack.
+    await startLoadsAheadForAddress(services.config, services.store, services.registry);
+    renderApp(services);
+    const page = await screen.findByTestId('course-detail-screen');
+    expect(within(page).queryByTestId('wave-spinner')).toBeNull();
+    expect(within(page).getByTestId('course-name')).toHaveTextContent('Python Temelleri');
+    expect(sent('/course/detail')).toHaveLength(1);
   });
 
   it("a course's address opened signed out sends nothing of it until the sign-in opens it", async () => {

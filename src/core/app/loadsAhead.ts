@@ -1,8 +1,9 @@
 import { CourseDetailCubit } from '../../features/course_detail/presentation/cubit/CourseDetailCubit';
 import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
+import { nextTask } from '../../platform/nextTask';
 import type { SecureStore } from '../../platform/secureStore';
 import type { Config } from '../config';
-import { holdRepliesUntil } from '../backend/replyHold';
+import { holdReplyUiUntil } from '../backend/replyHold';
 import { detached } from '../logger';
 import { keptForAfterSignIn } from '../navigation/keptForAfterSignIn';
 import { loadLazyScreen } from '../navigation/lazyScreen';
@@ -22,14 +23,17 @@ import { ShellScreen } from './ShellScreen';
  */
 export function startLoadsAhead(registry: Registry, place: Place): Promise<void> {
   const top = place[place.length - 1];
-  const code = codeOfTop(place);
-  const work: Promise<unknown>[] = code === undefined ? [] : [loadLazyScreen(code)];
+  const work: Promise<unknown>[] = [];
+  // The loads first: their facades' file is then asked for (and evaluated) before the screen's
+  // code, so the requests leave while that code is still being evaluated.
   if (top?.name === 'Shell') {
     work.push(registry.get(HomeFeaturesCubit).loadAhead());
   } else if (top?.name === 'CourseDetailScreen') {
     const { courseId } = top.params as { courseId?: string };
     work.push(registry.get(CourseDetailCubit).loadAhead(courseId));
   }
+  const code = codeOfTop(place);
+  if (code !== undefined) work.push(loadLazyScreen(code));
   return Promise.all(work).then(() => undefined);
 }
 
@@ -70,8 +74,10 @@ export async function startLoadsAheadForAddress(
   // The address table comes with the routing code, which the root waits for anyway.
   const place = await (await loadStartRouting()).signedInStartPlace(config, store);
   if (place === undefined) return;
-  // The code is fetched and the requests leave at once; their replies are held until the stack
-  // can take what they show (a sign-in dialog over the page, in the browser's history as ever).
-  holdRepliesUntil(whenNavigationReady);
+  // The code is fetched and the requests leave at once. Their data is kept for the screen's first
+  // frame; what they put on screen waits until the stack can take it: the task after the stack is
+  // ready, once the history handling has written the page's entry, so a sign-in dialog opens over
+  // the page with an entry of its own, as ever.
+  holdReplyUiUntil((done) => whenNavigationReady(() => nextTask(done)));
   await startLoadsAhead(registry, place);
 }

@@ -4,7 +4,6 @@ import { connectivity } from '../../platform/connectivity';
 import { platformFetch } from '../../platform/platformFetch';
 import { originOf } from '../webAddress';
 import { withinJsonDepth } from './json';
-import { replyHoldNow } from './replyHold';
 
 /** How long a request may take, from sending it to the last byte of the reply. */
 export const defaultRequestTimeoutMs = 30_000;
@@ -84,22 +83,8 @@ export class HttpClient {
 
   /**
    * Posts `body` to `url`; resolves with a 2xx reply, rejects with a `TransportError` otherwise.
-   * Either waits for a hold on replies that was on when the request left (`holdRepliesUntil`).
    */
   async post(
-    url: string,
-    headers: Readonly<Record<string, string>>,
-    body: string,
-  ): Promise<HttpReply> {
-    const held = replyHoldNow();
-    try {
-      return await this.exchange(url, headers, body);
-    } finally {
-      if (held !== undefined) await held;
-    }
-  }
-
-  private async exchange(
     url: string,
     headers: Readonly<Record<string, string>>,
     body: string,

@@ -1,13 +1,15 @@
+import type { BackendUi } from './backendUi';
+
 /**
- * Replies held back while the app cannot show what they lead to yet: a request sent while a hold
- * is on leaves at once, but its reply (or its failure) is handed to the operation only once the
- * hold is released, so its data, dialogs and pop-ups come after it. A request sent after the
- * release waits for nothing.
+ * What backend replies put on screen (dialogs, pop-ups, pages), held back while the app cannot
+ * show it yet: a call made while a hold is on runs once the hold is released, after the calls
+ * held before it. The replies' data is not held: a screen drawn later finds it in its holder and
+ * shows it in its first frame.
  */
 let hold: Promise<void> | undefined;
 
-/** Holds the replies of the requests sent from now until `release` calls its callback. */
-export function holdRepliesUntil(release: (done: () => void) => void): void {
+/** Holds what replies put on screen from now until `release` calls its callback. */
+export function holdReplyUiUntil(release: (done: () => void) => void): void {
   const current = new Promise<void>((resolve) => release(resolve));
   hold = current;
   void current.then(() => {
@@ -15,7 +17,17 @@ export function holdRepliesUntil(release: (done: () => void) => void): void {
   });
 }
 
-/** What a request sent now must wait for before its reply is handed on, if anything. */
-export function replyHoldNow(): Promise<void> | undefined {
-  return hold;
+/** `ui` whose calls wait for the hold that is on when they are made, if any. */
+export function heldReplyUi(ui: BackendUi): BackendUi {
+  const whenFree = (show: () => void) => {
+    const held = hold;
+    if (held === undefined) show();
+    else void held.then(show);
+  };
+  return {
+    showWarningPopup: () => whenFree(() => ui.showWarningPopup()),
+    showSignInDialog: (title, message) => whenFree(() => ui.showSignInDialog(title, message)),
+    showErrorDialog: (message) => whenFree(() => ui.showErrorDialog(message)),
+    openSubscriptionPage: (info) => whenFree(() => ui.openSubscriptionPage(info)),
+  };
 }
