@@ -133,9 +133,10 @@ export const CampusSectionsRegion = memo(function CampusSectionsRegion({
       ListHeaderComponent={listHeader}
       ListFooterComponent={footer}
       renderScrollComponent={scrollView}
-      // A section is about a third of the screen high: the first screen needs the header and a
-      // few sections; scrolling adds two at a time, so no frame waits long for them.
-      initialNumToRender={4}
+      // A section is about a third of the screen high and the header takes most of the first
+      // screen, so the first build draws two sections (the campus list's reply is drawn sooner);
+      // the list adds the rest two at a time, so no frame waits long for them.
+      initialNumToRender={2}
       maxToRenderPerBatch={2}
       windowSize={7}
       alwaysBounceVertical
@@ -234,9 +235,11 @@ function CourseRow({ courses, first }: { courses: readonly CourseDTO[]; first: b
         keyExtractor={keyOf}
         renderItem={renderCard}
         getItemLayout={layoutOf}
-        initialNumToRender={onScreen}
-        maxToRenderPerBatch={focused ? courses.length : onScreen}
-        windowSize={focused ? 2 * courses.length + 1 : 3}
+        // The first cards stay drawn wherever the row is scrolled; once focused, that is all of
+        // them, drawn in the same update.
+        initialNumToRender={focused ? courses.length : onScreen}
+        maxToRenderPerBatch={onScreen}
+        windowSize={3}
         showsHorizontalScrollIndicator={false}
         style={[styles.row, { height: h(30) }]}
       />
