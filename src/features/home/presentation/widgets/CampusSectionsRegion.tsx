@@ -236,7 +236,7 @@ function CourseRow({ courses, first }: { courses: readonly CourseDTO[]; first: b
         renderItem={renderCard}
         getItemLayout={layoutOf}
         // The first cards stay drawn wherever the row is scrolled; once focused, that is all of
-        // them, drawn in the same update.
+        // them, from the row's next update (a few tens of milliseconds).
         initialNumToRender={focused ? courses.length : onScreen}
         maxToRenderPerBatch={onScreen}
         windowSize={3}
