@@ -481,4 +481,18 @@ describe('the home screen’s long campus list', () => {
     // The slider stays in the list's header, whatever is scrolled past.
     expect(screen.getByTestId('home-slider')).toBeTruthy();
   });
+
+  it('draws every card of a row once the focus comes into it, so a key reaches each in turn', async () => {
+    const { facade } = await openHome();
+    await facade.features[0].resolve(success(features));
+    await facade.campuses[0].resolve(success(many));
+    const cardsOf = (index: number) =>
+      within(screen.getAllByTestId('campus-row')[index]).queryAllByTestId('campus-course-card');
+    expect(cardsOf(0).length).toBeLessThan(20);
+    fireEvent(screen.getAllByTestId('campus-row')[0], 'focus');
+    act(() => jest.advanceTimersByTime(100));
+    expect(cardsOf(0)).toHaveLength(20);
+    // The other rows keep drawing only their first cards.
+    expect(cardsOf(1).length).toBeLessThan(20);
+  });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ReactElement, useCallback, useMemo, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -133,9 +133,10 @@ export const CampusSectionsRegion = memo(function CampusSectionsRegion({
       ListHeaderComponent={listHeader}
       ListFooterComponent={footer}
       renderScrollComponent={scrollView}
-      // A section is about a third of the screen high: the first screen needs the header and a
-      // few sections; scrolling adds two at a time, so no frame waits long for them.
-      initialNumToRender={4}
+      // A section is about a third of the screen high and the header takes most of the first
+      // screen, so the first build draws two sections (the campus list's reply is drawn sooner);
+      // the list adds the rest two at a time, so no frame waits long for them.
+      initialNumToRender={2}
       maxToRenderPerBatch={2}
       windowSize={7}
       alwaysBounceVertical
@@ -182,21 +183,26 @@ const CampusSection = memo(function CampusSection(props: {
 /** How many cards of the first row are on a phone's first screen. */
 const firstCards = 2;
 
-const renderCourse: ListRenderItem<CourseDTO> = ({ item }) => (
-  <CampusCourseCard course={item} fetch="at once" />
-);
-const renderFirstRowCourse: ListRenderItem<CourseDTO> = ({ item, index }) => (
-  <CampusCourseCard course={item} fetch={index < firstCards ? 'first' : 'at once'} />
-);
+/** A card's size, the same for every card of every row (from the screen's units). */
+interface CardSize {
+  readonly width: number;
+  readonly pictureHeight: number;
+}
 
 /**
  * A campus's courses in a row 30 % of the screen high. Every card has the same width, so the row
- * knows its length at once and draws only the cards near the column.
+ * knows its length at once and draws only the cards near the column: a screen's worth ahead at
+ * first (a long home draws two or three rows per scrolled screen, so each row stays light), every
+ * card once the focus comes into the row, so a key moving the focus card by card (the browser
+ * scrolling the row to it) always finds the next card drawn.
  */
 function CourseRow({ courses, first }: { courses: readonly CourseDTO[]; first: boolean }) {
   const { h } = useSizeUnits();
   const columnWidth = useColumnWidth();
+  const [focused, setFocused] = useState(false);
+  const onFocus = useCallback(() => setFocused(true), []);
   const cardWidth = h(33);
+  const pictureHeight = h(18);
   const stride = cardWidth + cardGap;
   const keys = useMemo(() => identityKeys(courses.map((c) => c.course_uuid)), [courses]);
   const keyOf = useCallback((_course: CourseDTO, index: number) => keys[index], [keys]);
@@ -208,22 +214,36 @@ function CourseRow({ courses, first }: { courses: readonly CourseDTO[]; first: b
     }),
     [stride],
   );
+  const renderCard: ListRenderItem<CourseDTO> = useCallback(
+    ({ item, index }) => (
+      <CampusCourseCard
+        course={item}
+        fetch={first && index < firstCards ? 'first' : 'at once'}
+        width={cardWidth}
+        pictureHeight={pictureHeight}
+      />
+    ),
+    [first, cardWidth, pictureHeight],
+  );
+  const onScreen = Math.ceil(columnWidth / stride) + 1;
   return (
-    <FlatList
-      testID="campus-row"
-      horizontal
-      data={courses}
-      keyExtractor={keyOf}
-      renderItem={first ? renderFirstRowCourse : renderCourse}
-      getItemLayout={layoutOf}
-      initialNumToRender={Math.ceil(columnWidth / stride) + 1}
-      // Several screens' worth ahead, so a key moving the focus card by card (the browser
-      // scrolling the row to it) finds the next card already drawn.
-      maxToRenderPerBatch={6}
-      windowSize={11}
-      showsHorizontalScrollIndicator={false}
-      style={[styles.row, { height: h(30) }]}
-    />
+    <View onFocus={onFocus}>
+      <FlatList
+        testID="campus-row"
+        horizontal
+        data={courses}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        getItemLayout={layoutOf}
+        // The first cards stay drawn wherever the row is scrolled; once focused, that is all of
+        // them, from the row's next update (a few tens of milliseconds).
+        initialNumToRender={focused ? courses.length : onScreen}
+        maxToRenderPerBatch={onScreen}
+        windowSize={3}
+        showsHorizontalScrollIndicator={false}
+        style={[styles.row, { height: h(30) }]}
+      />
+    </View>
   );
 }
 
@@ -234,23 +254,24 @@ function CourseRow({ courses, first }: { courses: readonly CourseDTO[]; first: b
 const CampusCourseCard = memo(function CampusCourseCard({
   course,
   fetch,
+  width,
+  pictureHeight,
 }: {
   course: CourseDTO;
   fetch: PictureFetch;
-}) {
-  const { h } = useSizeUnits();
+} & CardSize) {
   return (
     <Pressable
       testID="campus-course-card"
       accessibilityRole="button"
       onPress={() => openCourse(course.course_uuid, course.thumbnail)}
-      style={[styles.card, { width: h(33) }]}
+      style={[styles.card, { width }]}
     >
       <HomePicture
         thumbnail={course.thumbnail}
         radius={12}
         fetch={fetch}
-        style={{ height: h(18) }}
+        style={{ height: pictureHeight }}
       />
       <View style={styles.gap4} />
       <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>

@@ -90,9 +90,11 @@ function CourseList({ cubit }: { cubit: CourseDetailCubit }) {
       getItemLayout={rowLayout}
       ListHeaderComponent={listGap}
       ListEmptyComponent={emptyMessage}
+      // A scroll draws the rows it brings on screen at once; beyond them a few more at a time, and
+      // a window of five screens, so that no one update mounts and unmounts many rows.
       initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      maxToRenderPerBatch={3}
+      windowSize={5}
       alwaysBounceVertical
       style={styles.list}
       contentContainerStyle={styles.content}
