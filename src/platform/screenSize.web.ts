@@ -8,7 +8,8 @@ let measured: ScreenSize | null | undefined;
  * there is none: the window is all the app has, so its size decides.
  */
 export function deviceScreen(): ScreenSize | null {
-  measured ??= measure();
+  // A computer's "none" is kept as well: this runs for every sized component on every draw.
+  if (measured === undefined) measured = measure();
   if (measured === null) return null;
   const short = Math.min(measured.width, measured.height);
   const long = Math.max(measured.width, measured.height);
