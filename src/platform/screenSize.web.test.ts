@@ -16,12 +16,11 @@ describe.each([
   ['a computer (fine pointer)', false, null],
   ['a touch screen', true, { width: 390, height: 844 }],
 ])('the device screen on %s', (_name, coarse, expected) => {
-  it('is measured once, whatever the answer', () => {
+  it('is measured once, whatever the answer', async () => {
     const matchMedia = withPointer(coarse);
-    jest.isolateModules(() => {
-      const { deviceScreen } = require('./screenSize.web') as typeof import('./screenSize.web');
-      for (let i = 0; i < 3; i += 1) expect(deviceScreen()).toEqual(expected);
-    });
+    jest.resetModules();
+    const { deviceScreen } = await import('./screenSize.web');
+    for (let i = 0; i < 3; i += 1) expect(deviceScreen()).toEqual(expected);
     expect(matchMedia).toHaveBeenCalledTimes(1);
   });
 });
