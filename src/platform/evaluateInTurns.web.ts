@@ -10,6 +10,8 @@ import { nextTask } from './nextTask';
  */
 const turns: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
+  // First of the rest: until it has run, an `import()` cannot fetch its file.
+  () => require('./startupLibraries/rootRegistration'),
   // The navigation container with the routers and the core it stands on.
   () => require('./startupLibraries/navigationContainer'),
   // The animation library (with the lists it carries), which the navigator's views import.
@@ -21,10 +23,11 @@ const turns: readonly (() => unknown)[] = [
 /**
  * Evaluates the largest libraries a task at a time, then runs `start` (which evaluates the rest)
  * in a task of its own. The page stays responsive in between and what the current task started (a
- * request, say) is under way first.
+ * request, say) is under way first. `fetchAhead` runs as soon as files of code can be fetched, so
+ * that what it asks for arrives while the libraries are evaluated.
  */
-export function evaluateInTurns(start: () => void): void {
-  const steps = [...turns, start];
+export function evaluateInTurns(start: () => void, fetchAhead: () => void = () => {}): void {
+  const steps = [...turns.slice(0, 2), fetchAhead, ...turns.slice(2), start];
   const next = () => {
     steps.shift()?.();
     if (steps.length > 0) nextTask(next);
