@@ -110,11 +110,12 @@ describe('the course page in the browser', () => {
           );
         })
       ).map(fileName);
-    // Only the address handling, the offline bar, the keyboard focus handling, the shell and the
-    // facades its home calls are evaluated apart at start; no other screen is.
+    // Only the address handling, the offline bar, the keyboard focus handling, the typeface's
+    // table of files, the shell and the facades its home calls are evaluated apart at start; no
+    // other screen is.
     for (const file of await evaluated())
       expect(file).toMatch(
-        /^(startRouting|offlineNotice|focusScopeDom|BottomNavBarWidget|ShellScreen|signedInFacades)-/,
+        /^(startRouting|offlineNotice|focusScopeDom|robotoFaces|BottomNavBarWidget|ShellScreen|signedInFacades)-/,
       );
 
     // Opened, the page's file is evaluated and the page shows.

@@ -16,16 +16,39 @@ export class Registry {
   private readonly userDataKinds = new Set<HolderKind<Resettable>>();
   private readonly signInStarts: ((registry: Registry) => void)[] = [];
   private readonly signingInStarts: ((registry: Registry) => void)[] = [];
+  private readonly laterRegistrations: ((registry: Registry) => void)[] = [];
+  private registeringLater = false;
 
   /** `factory` gets the registry, so a holder can reach another one when it needs it. */
   register<T>(kind: HolderKind<T>, factory: (registry: Registry) => T): this {
+    // A later registration leaves a kind registered directly meanwhile as it is.
+    if (this.registeringLater && this.factories.has(kind)) return this;
     this.factories.set(kind, factory);
+    return this;
+  }
+
+  /**
+   * Adds registrations made only when a kind that is not registered yet is first read: the
+   * holders' code (and the modules it needs) is then evaluated only once one of them is needed.
+   * A kind registered directly before then keeps its factory.
+   */
+  registerWhenRead(register: (registry: Registry) => void): this {
+    this.laterRegistrations.push(register);
     return this;
   }
 
   get<T>(kind: HolderKind<T>): T {
     if (this.instances.has(kind)) return this.instances.get(kind) as T;
-    const factory = this.factories.get(kind);
+    let factory = this.factories.get(kind);
+    while (factory === undefined && this.laterRegistrations.length > 0) {
+      this.registeringLater = true;
+      try {
+        this.laterRegistrations.shift()?.(this);
+      } finally {
+        this.registeringLater = false;
+      }
+      factory = this.factories.get(kind);
+    }
     if (!factory) throw new Error(`no state holder registered for ${kind.name}`);
     const instance = factory(this) as T;
     this.instances.set(kind, instance);

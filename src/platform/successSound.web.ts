@@ -5,8 +5,6 @@ import type { SuccessSound } from './successSound';
 
 export type { SuccessSound } from './successSound';
 
-const successAsset: number = require('../../assets/audio/success.mp3');
-
 function couldNotPlay(error: unknown): void {
   logger.log(`The success sound could not be played: ${describeError(error)}`);
 }
@@ -18,6 +16,8 @@ function couldNotPlay(error: unknown): void {
 export const successSound: SuccessSound = {
   start() {
     try {
+      // Required on the first success, so the start of the app does not evaluate it.
+      const successAsset: number = require('../../assets/audio/success.mp3');
       const audio = new Audio(Asset.fromModule(successAsset).uri);
       audio.play().catch(couldNotPlay);
     } catch (error) {

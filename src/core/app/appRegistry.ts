@@ -1,22 +1,16 @@
-import { CourseDetailCubit } from '../../features/course_detail/presentation/cubit/CourseDetailCubit';
 import type { CourseDetailFacade } from '../../features/course_detail/domain/facade/CourseDetailFacade';
 import type { HomeFacade } from '../../features/home/domain/facade/HomeFacade';
-import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
 import { OnboardingFacadeImpl } from '../../features/onboarding/data/repositories/OnboardingFacadeImpl';
 import { OnboardingCubit } from '../../features/onboarding/presentation/cubit/OnboardingCubit';
 import type { ProfileDetailFacade } from '../../features/profile/domain/facade/ProfileDetailFacade';
-import { ProfileDetailCubit } from '../../features/profile/presentation/cubit/ProfileDetailCubit';
 import type { SearchFacade } from '../../features/search/domain/facade/SearchFacade';
-import { SearchCubit } from '../../features/search/presentation/cubit/SearchCubit';
 import { createSignInCubit } from '../../features/signin/presentation/cubit/createSignInCubit';
 import { SignInCubit } from '../../features/signin/presentation/cubit/SignInCubit';
-import { successSound } from '../../platform/successSound';
 import type { RegistryDeps } from '../appServices';
 import { facadeOnUse } from '../backend/facadeOnUse';
 import { httpClientFor } from '../backend/httpClient';
 import { lazyModule } from '../navigation/lazyScreen';
 import { Registry } from '../registry';
-import { createAppCourseDetailUi } from './appCourseDetailUi';
 import { startLoadsAheadAfterSignIn } from './loadsAhead';
 
 /** The signed-in screens' facades: not needed before the first of them calls its backend. */
@@ -72,11 +66,10 @@ function signedInFacadesFor({ config, store, ui }: RegistryDeps) {
  * their facades' code when they first call the backend.
  */
 export function createAppRegistry(deps: RegistryDeps): Registry {
-  const { config, store, ui } = deps;
+  const { config, ui } = deps;
   const facades = signedInFacadesFor(deps);
   return (
     new Registry()
-      .register(SearchCubit, () => new SearchCubit(facades.search()))
       .register(
         OnboardingCubit,
         () =>
@@ -85,24 +78,13 @@ export function createAppRegistry(deps: RegistryDeps): Registry {
           ),
       )
       .register(SignInCubit, (registry) => createSignInCubit({ ...deps, registry }))
-      .register(HomeFeaturesCubit, () => new HomeFeaturesCubit(facades.home()))
-      .register(
-        ProfileDetailCubit,
-        (registry) =>
-          new ProfileDetailCubit({
-            facade: facades.profile(),
-            store,
-            avatars: config.avatars,
-            session: () => registry.get(SignInCubit),
-          }),
-      )
-      .register(
-        CourseDetailCubit,
-        () =>
-          new CourseDetailCubit(facades.courseDetail(), createAppCourseDetailUi(), successSound),
-      )
-      // What the signed-in user's data is held in: forgotten whenever the session is deleted.
-      .userData(HomeFeaturesCubit, CourseDetailCubit, SearchCubit, ProfileDetailCubit)
+      // The signed-in screens' holders, which keep the user's data (forgotten whenever the session
+      // is deleted): registered when one of them is first read.
+      .registerWhenRead((registry) => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first read
+        const later = require('./laterHolders') as typeof import('./laterHolders');
+        later.registerLaterHolders(registry, deps, facades);
+      })
       // While the sign-in screen shows, the facades' code the signed-in screens call first is
       // fetched, so the loads a sign-in starts do not wait for it.
       .whenSigningIn(() => {

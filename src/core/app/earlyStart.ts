@@ -2,9 +2,11 @@ import { OnboardingFacadeImpl } from '../../features/onboarding/data/repositorie
 import type { OnboardingFacade } from '../../features/onboarding/domain/facade/OnboardingFacade';
 import { readBuildSettings } from '../../platform/buildSettings';
 import { envFileText } from '../../platform/envFileText';
+import { fetchPictureAhead } from '../../platform/pictureFetchAhead';
 import type { BackendUi } from '../backend/backendUi';
 import { httpClientFor } from '../backend/httpClient';
 import { type Config, configFromEnvText } from '../config';
+import { isWebAddress } from '../webAddress';
 import { laterBackendUi } from './laterBackendUi';
 
 /**
@@ -23,8 +25,9 @@ export type EarlyStart =
 /**
  * Reads the settings and sends the onboarding request. It needs only the settings, the HTTP
  * client and the onboarding decoder, so the request is on its way while the rest of the app's
- * code is still being evaluated. A settings file that cannot be read is kept as the failure the
- * boot reports.
+ * code is still being evaluated; once the reply has been read, the first page's picture is asked
+ * for at once, so it is on its way before the page is drawn. A settings file that cannot be read
+ * is kept as the failure the boot reports.
  */
 export function startEarly(): EarlyStart {
   try {
@@ -32,6 +35,7 @@ export function startEarly(): EarlyStart {
     const ui = laterBackendUi();
     const facade = new OnboardingFacadeImpl({ config, ui, http: httpClientFor(config) });
     const onboarding = facade.getOnboardData();
+    onboarding.then(fetchFirstPicture, () => undefined);
     // Taken over by the onboarding holder; until then a failure is not an unhandled one.
     onboarding.catch(() => undefined);
     return { kind: 'started', config, onboarding, attachUi: ui.attach };
@@ -39,3 +43,12 @@ export function startEarly(): EarlyStart {
     return { kind: 'failed', error };
   }
 }
+
+/** The first onboarding page's picture, the largest thing the first screen draws. */
+function fetchFirstPicture(outcome: Awaited<EarlyOnboarding>): void {
+  if (outcome.kind !== 'success') return;
+  const address = outcome.value[0]?.image;
+  if (address !== undefined && isWebAddress(address)) fetchPictureAhead(address);
+}
+
+type EarlyOnboarding = ReturnType<OnboardingFacade['getOnboardData']>;

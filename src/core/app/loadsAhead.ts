@@ -1,5 +1,3 @@
-import { CourseDetailCubit } from '../../features/course_detail/presentation/cubit/CourseDetailCubit';
-import { HomeFeaturesCubit } from '../../features/home/presentation/cubit/HomeFeaturesCubit';
 import { nextTask } from '../../platform/nextTask';
 import type { SecureStore } from '../../platform/secureStore';
 import type { Config } from '../config';
@@ -14,6 +12,12 @@ import { CourseDetailRoute } from './CourseDetailRoute';
 import { loadStartRouting } from './loadStartRouting';
 import { ShellScreen } from './ShellScreen';
 
+/** The signed-in screens' holders, evaluated when a load ahead first needs one. */
+function laterHolders(): typeof import('./laterHolders') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  return require('./laterHolders') as typeof import('./laterHolders');
+}
+
 /**
  * Starts what the screen on top of `place` needs before its route is drawn: its code and its
  * loads, which the screen takes over when it is created (so nothing is sent twice). The shell on
@@ -27,10 +31,10 @@ export function startLoadsAhead(registry: Registry, place: Place): Promise<void>
   // The loads first: their facades' file is then asked for (and evaluated) before the screen's
   // code, so the requests leave while that code is still being evaluated.
   if (top?.name === 'Shell') {
-    work.push(registry.get(HomeFeaturesCubit).loadAhead());
+    work.push(laterHolders().homeHolder(registry).loadAhead());
   } else if (top?.name === 'CourseDetailScreen') {
     const { courseId } = top.params as { courseId?: string };
-    work.push(registry.get(CourseDetailCubit).loadAhead(courseId));
+    work.push(laterHolders().courseHolder(registry).loadAhead(courseId));
   }
   const code = codeOfTop(place);
   if (code !== undefined) work.push(loadLazyScreen(code));

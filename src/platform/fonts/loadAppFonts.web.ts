@@ -4,7 +4,7 @@ import * as Font from 'expo-font';
 
 // Not './loadAppFonts': in the web build that name is this file.
 import { fontFailure, type LoadFonts } from './fontFailure';
-import { robotoFaces, robotoWebFamily } from './robotoFaces';
+import { robotoWebFamily } from './webFontFamily';
 import { afterStartupWork } from '../startupWork';
 
 /** The fonts are asked for at the latest this long after start. */
@@ -19,7 +19,8 @@ const fontsLatestMs = 3000;
  * one family, each with its own weight and font-display "swap": text takes the typeface when its
  * file arrives, and the browser fetches only the weights a shown text uses. A failure is reported
  * to onFailure and never thrown; the app goes on with the fallback font and the icon font's
- * fallback glyphs.
+ * fallback glyphs. The typeface's table of files is fetched only then too (a file of its own), so
+ * the start-up bundle does not carry it.
  */
 export function loadAppFonts(
   onFailure: (error: unknown) => void,
@@ -29,11 +30,14 @@ export function loadAppFonts(
   return new Promise<void>((resolve) => {
     afterStartupWork(resolve, fontsLatestMs);
   }).then(() => {
-    registerTypeface(onFailure);
+    const typeface = registerTypeface(onFailure);
     const icons = declared
       ? fetchDeclaredFonts(Object.keys(MaterialIcons.font))
       : load(MaterialIcons.font as Record<string, number>);
-    return icons.catch((error: unknown) => onFailure(fontFailure('the icon font', error)));
+    return Promise.all([
+      typeface,
+      icons.catch((error: unknown) => onFailure(fontFailure('the icon font', error))),
+    ]).then(() => undefined);
   });
 }
 
@@ -77,11 +81,20 @@ function declareIconFont(): boolean {
   return true;
 }
 
+type RobotoFaces = (typeof import('./robotoFaces'))['robotoFaces'];
+
 /** The page's font set; the DOM typings this project builds with leave out its set operations. */
 type PageFonts = { add(face: FontFace): void };
 
-function registerTypeface(onFailure: (error: unknown) => void): void {
+async function registerTypeface(onFailure: (error: unknown) => void): Promise<void> {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  let robotoFaces: RobotoFaces;
+  try {
+    ({ robotoFaces } = await import('./robotoFaces'));
+  } catch (error) {
+    onFailure(fontFailure('the typeface', error));
+    return;
+  }
   const pageFonts = document.fonts as unknown as PageFonts;
   for (const face of robotoFaces) {
     const uri = Asset.fromModule(face.source).uri;

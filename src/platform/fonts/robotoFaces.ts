@@ -22,9 +22,6 @@ export const robotoFaces: readonly RobotoFace[] = [
   { weight: 800, family: 'Roboto_800ExtraBold', source: Roboto_800ExtraBold },
 ];
 
-/** The family name the browser knows every shipped weight by. */
-export const robotoWebFamily = 'Roboto';
-
 /** A text style's weight as a number: "bold" is 700, absent or "normal" 400. */
 export function numericWeight(fontWeight: string | number | undefined): number {
   if (fontWeight === undefined || fontWeight === 'normal') return 400;

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { robotoWebFamily } from './robotoFaces';
+import { robotoWebFamily } from './webFontFamily';
 
 const fontStack = `${robotoWebFamily}, system-ui, -apple-system, "Segoe UI", sans-serif`;
 

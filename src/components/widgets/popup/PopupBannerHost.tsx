@@ -1,79 +1,42 @@
-import { BlurView } from 'expo-blur';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { banners, bannerTimings, type ShownBanner } from '../../../core/navigation/bannerQueue';
-import { Palette } from '../../colors/AppColors';
-import { AppText } from '../AppText';
+import { banners, type ShownBanner } from '../../../core/navigation/bannerQueue';
+import { lazyModule } from '../../../core/navigation/lazyScreen';
+import { logger } from '../../../core/logger';
 
-const hiddenOffset = -260;
-const useNativeDriver = Platform.OS !== 'web';
+type BannerView = ComponentType<{ banner: ShownBanner }>;
+
+// The banner's view (its blur and swipe handling) is not needed until a first banner shows: a file
+// of its own on the web, fetched ahead with the later screens.
+let loadedBannerView: BannerView | undefined;
+const loadBannerView = lazyModule(() =>
+  import('./PopupBanner').then((m): BannerView => (loadedBannerView = m.PopupBanner)),
+);
 
 /** Draws the banner queue's current banner at the top of the screen, over every screen. */
 export function PopupBannerHost() {
   const shown = useSyncExternalStore(banners.subscribe, () => banners.shown);
+  // The banner's view, once it has arrived: asked for when a first banner is to show.
+  const [Banner, setBanner] = useState<BannerView | undefined>(() => loadedBannerView);
+  const needed = shown !== null;
+  useEffect(() => {
+    if (!needed || Banner !== undefined) return undefined;
+    let live = true;
+    loadBannerView().then(
+      (loaded) => {
+        if (live) setBanner(() => loaded);
+      },
+      // A banner that cannot be drawn is left out; the next one fetches the view again.
+      (error: unknown) => logger.error(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [needed, Banner]);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {shown && <Banner key={shown.id} banner={shown} />}
+      {shown && Banner && <Banner key={shown.id} banner={shown} />}
     </View>
   );
 }
-
-function Banner({ banner }: { banner: ShownBanner }) {
-  const insets = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(hiddenOffset));
-  const leaving = banner.phase === 'leaving';
-
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: leaving ? hiddenOffset : 0,
-      duration: leaving ? bannerTimings.leaveMs : bannerTimings.enterMs,
-      easing: leaving ? Easing.in(Easing.circle) : Easing.out(Easing.circle),
-      useNativeDriver,
-    }).start();
-  }, [leaving, offset]);
-
-  const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy < -6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy < -20 || g.vy < -0.5) banners.dismissShown(banner.id);
-      },
-    }),
-  );
-
-  return (
-    <Animated.View
-      testID="popup-banner"
-      {...swipe.panHandlers}
-      style={[styles.banner, { top: insets.top + 30, transform: [{ translateY: offset }] }]}
-    >
-      <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
-      <View style={styles.content}>
-        <AppText testID="popup-title" style={styles.title}>
-          {banner.content.title}
-        </AppText>
-        <AppText testID="popup-message" style={styles.message}>
-          {banner.content.message}
-        </AppText>
-      </View>
-    </Animated.View>
-  );
-}
-
-const styles = StyleSheet.create({
-  banner: {
-    position: 'absolute',
-    left: 15,
-    right: 15,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Palette.grey800,
-    overflow: 'hidden',
-    backgroundColor: Palette.black45,
-  },
-  content: { padding: 16 },
-  title: { fontSize: 16, fontWeight: '800' },
-  message: { fontSize: 14, fontWeight: '300', marginTop: 2 },
-});

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnyErrorScreen } from '../../../../components/widgets/AnyErrorScreen';
 import { useReloadWhenOnline } from '../../../../components/widgets/useReloadWhenOnline';
@@ -55,6 +55,14 @@ function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
   const lastIndex = pages.length - 1;
   const onLast = currentPage >= lastIndex;
   const background = currentPage === 2 ? pages[2]?.image : undefined;
+  // The column keeps clear of the device's bars and notches on every side.
+  const insets = useSafeAreaInsets();
+  const safeArea = {
+    paddingTop: insets.top,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
 
   return (
     <>
@@ -63,7 +71,7 @@ function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
           <CacheNetworkImage address={background} boxFit="cover" style={StyleSheet.absoluteFill} />
         </View>
       )}
-      <SafeAreaView style={styles.column}>
+      <View style={[styles.column, safeArea]}>
         <Image
           source={logo}
           accessibilityLabel="Morvek"
@@ -103,7 +111,7 @@ function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
           }}
         />
         <View style={styles.below} />
-      </SafeAreaView>
+      </View>
     </>
   );
 }
