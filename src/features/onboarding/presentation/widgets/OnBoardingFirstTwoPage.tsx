@@ -11,9 +11,14 @@ export const pagePictureMinHeight = 56;
 /**
  * One of the first two onboarding pages: picture, heading and text. The heading and the text
  * always keep their full height: on a short page the picture gives up height first, down to its
- * least, and only then does the page scroll.
+ * least, and only then does the page scroll. Until `pictureDrawn`, the picture's box stays empty.
  */
-export function OnBoardingFirstTwoPage(props: { title: string; message: string; image: string }) {
+export function OnBoardingFirstTwoPage(props: {
+  title: string;
+  message: string;
+  image: string;
+  pictureDrawn?: boolean;
+}) {
   const scrollable = useScrollableFocus();
   return (
     <ScrollView
@@ -23,7 +28,11 @@ export function OnBoardingFirstTwoPage(props: { title: string; message: string; 
       overScrollMode="never"
       contentContainerStyle={styles.list}
     >
-      <CacheNetworkImage address={props.image} boxFit="contain" style={styles.picture} eager />
+      {props.pictureDrawn === false ? (
+        <View testID="onboarding-picture-later" style={[styles.pictureLater, styles.picture]} />
+      ) : (
+        <CacheNetworkImage address={props.image} boxFit="contain" style={styles.picture} eager />
+      )}
       <View style={styles.gap10} />
       <AppText testID="onboarding-title" style={styles.title}>
         {props.title}
@@ -48,6 +57,7 @@ const styles = StyleSheet.create({
     maxHeight: pagePictureHeight,
     height: 'auto',
   },
+  pictureLater: { width: '100%' },
   title: { fontSize: 23, fontWeight: 'bold', textAlign: 'center', flexShrink: 0 },
   message: { fontSize: 18, textAlign: 'center', flexShrink: 0 },
   gap10: { height: 10 },

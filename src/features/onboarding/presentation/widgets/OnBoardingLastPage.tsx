@@ -6,8 +6,16 @@ import { useScrollableFocus } from '../../../../components/widgets/useScrollable
 import { useConfig } from '../../../../core/appServices';
 import { navigator } from '../../../../core/navigation/navigator';
 
-/** The last onboarding page: heading, text and the tappable sign-up picture. */
-export function OnBoardingLastPage(props: { title: string; message: string; picture: string }) {
+/**
+ * The last onboarding page: heading, text and the tappable sign-up picture, whose box stays empty
+ * until `pictureDrawn`.
+ */
+export function OnBoardingLastPage(props: {
+  title: string;
+  message: string;
+  picture: string;
+  pictureDrawn?: boolean;
+}) {
   const { webSite } = useConfig();
   const scrollable = useScrollableFocus();
   return (
@@ -32,7 +40,11 @@ export function OnBoardingLastPage(props: { title: string; message: string; pict
         style={styles.pictureBox}
         onPress={() => navigator.openOnTop('WebView', { address: `${webSite}/signup` })}
       >
-        <CacheNetworkImage address={props.picture} boxFit="cover" style={styles.picture} />
+        {props.pictureDrawn === false ? (
+          <View testID="onboarding-picture-later" style={styles.picture} />
+        ) : (
+          <CacheNetworkImage address={props.picture} boxFit="cover" style={styles.picture} />
+        )}
       </Pressable>
     </ScrollView>
   );
