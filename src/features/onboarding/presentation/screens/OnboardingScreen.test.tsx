@@ -54,23 +54,6 @@ describe('the onboarding screen', () => {
     );
   });
 
-  it("draws the hidden pages' pictures once the pages move, or a while after the start", async () => {
-    const later = () =>
-      screen.queryAllByTestId('onboarding-picture-later', { includeHiddenElements: true });
-    await open([page(1), page(2), page(3)]);
-    await screen.findByText('Başlık 1');
-    // Only the first page's picture is drawn at first.
-    expect(later()).toHaveLength(2);
-    fireEvent.press(buttonText());
-    await waitFor(() => expect(later()).toHaveLength(0));
-
-    screen.unmount();
-    await open([page(1), page(2), page(3)]);
-    await screen.findByText('Başlık 1');
-    expect(later()).toHaveLength(2);
-    await waitFor(() => expect(later()).toHaveLength(0), { timeout: 4000 });
-  });
-
   it('with fewer pages, the last one leads to sign-in', async () => {
     await open([page(1)]);
     await screen.findByText('Başlık 1');

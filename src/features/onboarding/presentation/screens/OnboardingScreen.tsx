@@ -13,7 +13,6 @@ import { useHolder } from '../../../../core/appServices';
 import { detached } from '../../../../core/logger';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useHolderState } from '../../../../core/state/useHolderState';
-import { afterStartupWorkAndQuiet } from '../../../../platform/startupWork';
 import type { OnboardingDto } from '../../data/model/OnboardingDto';
 import { OnboardingCubit } from '../cubit/OnboardingCubit';
 import { OnBoardingBottomDot } from '../widgets/OnBoardingBottomDot';
@@ -47,33 +46,11 @@ export function OnboardingScreen() {
   );
 }
 
-/** The hidden pages' pictures are drawn this long after the start at the latest. */
-const hiddenPicturesLatestMs = 2000;
-
 /** The pager over the first three pages; the third, when there is one, is the last page. */
 function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
   const [controller] = useState(() => new PagerController());
   const [currentPage, setCurrentPage] = useState(controller.page);
-  const [firstPage] = useState(controller.page);
-  // The pages not yet on screen get their pictures once the first page's work has ended (its
-  // picture included), at the user's first input, or when the pages move, whichever is first:
-  // until then their download and decoding would only hold back the picture on screen.
-  const [hiddenPicturesDrawn, setHiddenPicturesDrawn] = useState(false);
-  useEffect(
-    () =>
-      controller.onPageChanged((page) => {
-        setCurrentPage(page);
-        setHiddenPicturesDrawn(true);
-      }),
-    [controller],
-  );
-  useEffect(() => {
-    if (hiddenPicturesDrawn) return undefined;
-    return afterStartupWorkAndQuiet(() => setHiddenPicturesDrawn(true), {
-      quietMs: 0,
-      latestMs: hiddenPicturesLatestMs,
-    });
-  }, [hiddenPicturesDrawn]);
+  useEffect(() => controller.onPageChanged(setCurrentPage), [controller]);
 
   const lastIndex = pages.length - 1;
   const onLast = currentPage >= lastIndex;
@@ -113,7 +90,6 @@ function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
                 title={page.title ?? ''}
                 message={page.message ?? ''}
                 picture={page.message_2 ?? ''}
-                pictureDrawn={hiddenPicturesDrawn || index === firstPage}
               />
             ) : (
               <OnBoardingFirstTwoPage
@@ -121,7 +97,6 @@ function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
                 title={page.title ?? ''}
                 message={page.message ?? ''}
                 image={page.image ?? ''}
-                pictureDrawn={hiddenPicturesDrawn || index === firstPage}
               />
             ),
           )}

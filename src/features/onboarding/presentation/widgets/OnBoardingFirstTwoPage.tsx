@@ -11,14 +11,9 @@ export const pagePictureMinHeight = 56;
 /**
  * One of the first two onboarding pages: picture, heading and text. The heading and the text
  * always keep their full height: on a short page the picture gives up height first, down to its
- * least, and only then does the page scroll. Until `pictureDrawn`, the picture's box stays empty.
+ * least, and only then does the page scroll.
  */
-export function OnBoardingFirstTwoPage(props: {
-  title: string;
-  message: string;
-  image: string;
-  pictureDrawn?: boolean;
-}) {
+export function OnBoardingFirstTwoPage(props: { title: string; message: string; image: string }) {
   const scrollable = useScrollableFocus();
   return (
     <ScrollView
@@ -28,11 +23,7 @@ export function OnBoardingFirstTwoPage(props: {
       overScrollMode="never"
       contentContainerStyle={styles.list}
     >
-      {props.pictureDrawn === false ? (
-        <View testID="onboarding-picture-later" style={[styles.pictureLater, styles.picture]} />
-      ) : (
-        <CacheNetworkImage address={props.image} boxFit="contain" style={styles.picture} eager />
-      )}
+      <CacheNetworkImage address={props.image} boxFit="contain" style={styles.picture} eager />
       <View style={styles.gap10} />
       <AppText testID="onboarding-title" style={styles.title}>
         {props.title}
@@ -57,7 +48,6 @@ const styles = StyleSheet.create({
     maxHeight: pagePictureHeight,
     height: 'auto',
   },
-  pictureLater: { width: '100%' },
   title: { fontSize: 23, fontWeight: 'bold', textAlign: 'center', flexShrink: 0 },
   message: { fontSize: 18, textAlign: 'center', flexShrink: 0 },
   gap10: { height: 10 },

@@ -6,16 +6,8 @@ import { useScrollableFocus } from '../../../../components/widgets/useScrollable
 import { useConfig } from '../../../../core/appServices';
 import { navigator } from '../../../../core/navigation/navigator';
 
-/**
- * The last onboarding page: heading, text and the tappable sign-up picture, whose box stays empty
- * until `pictureDrawn`.
- */
-export function OnBoardingLastPage(props: {
-  title: string;
-  message: string;
-  picture: string;
-  pictureDrawn?: boolean;
-}) {
+/** The last onboarding page: heading, text and the tappable sign-up picture. */
+export function OnBoardingLastPage(props: { title: string; message: string; picture: string }) {
   const { webSite } = useConfig();
   const scrollable = useScrollableFocus();
   return (
@@ -40,11 +32,7 @@ export function OnBoardingLastPage(props: {
         style={styles.pictureBox}
         onPress={() => navigator.openOnTop('WebView', { address: `${webSite}/signup` })}
       >
-        {props.pictureDrawn === false ? (
-          <View testID="onboarding-picture-later" style={styles.picture} />
-        ) : (
-          <CacheNetworkImage address={props.picture} boxFit="cover" style={styles.picture} />
-        )}
+        <CacheNetworkImage address={props.picture} boxFit="cover" style={styles.picture} />
       </Pressable>
     </ScrollView>
   );
