@@ -54,6 +54,22 @@ describe('the onboarding screen', () => {
     );
   });
 
+  it('draws the pages out of sight once the pages move, or a while after the start', async () => {
+    const drawn = () =>
+      screen.queryAllByTestId('onboarding-title', { includeHiddenElements: true });
+    await open([page(1), page(2), page(3)]);
+    await screen.findByText('Başlık 1');
+    expect(drawn()).toHaveLength(1);
+    fireEvent.press(buttonText());
+    await waitFor(() => expect(drawn()).toHaveLength(3));
+
+    screen.unmount();
+    await open([page(1), page(2), page(3)]);
+    await screen.findByText('Başlık 1');
+    expect(drawn()).toHaveLength(1);
+    await waitFor(() => expect(drawn()).toHaveLength(3), { timeout: 4000 });
+  });
+
   it('with fewer pages, the last one leads to sign-in', async () => {
     await open([page(1)]);
     await screen.findByText('Başlık 1');
@@ -63,6 +79,8 @@ describe('the onboarding screen', () => {
 
   it('opens the sign-up page from the last page picture', async () => {
     await open([page(1), page(2), page(3)]);
+    await screen.findByText('Başlık 1');
+    fireEvent.press(buttonText());
     fireEvent.press(
       await screen.findByTestId('onboarding-sign-up', { includeHiddenElements: true }),
     );

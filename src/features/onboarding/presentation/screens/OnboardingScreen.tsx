@@ -13,6 +13,7 @@ import { useHolder } from '../../../../core/appServices';
 import { detached } from '../../../../core/logger';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useHolderState } from '../../../../core/state/useHolderState';
+import { afterStartupWorkAndQuiet } from '../../../../platform/startupWork';
 import type { OnboardingDto } from '../../data/model/OnboardingDto';
 import { OnboardingCubit } from '../cubit/OnboardingCubit';
 import { OnBoardingBottomDot } from '../widgets/OnBoardingBottomDot';
@@ -46,11 +47,33 @@ export function OnboardingScreen() {
   );
 }
 
+/** The pages out of sight are drawn this long after the start at the latest. */
+const hiddenPagesLatestMs = 2000;
+
 /** The pager over the first three pages; the third, when there is one, is the last page. */
 function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
   const [controller] = useState(() => new PagerController());
   const [currentPage, setCurrentPage] = useState(controller.page);
-  useEffect(() => controller.onPageChanged(setCurrentPage), [controller]);
+  const [firstPage] = useState(controller.page);
+  // The pages out of sight are drawn once the first page's work has ended (its picture
+  // included), at the user's first input, or when the pages move, whichever is first: until then
+  // drawing them and fetching their pictures would only hold back the page on screen.
+  const [hiddenPagesDrawn, setHiddenPagesDrawn] = useState(false);
+  useEffect(
+    () =>
+      controller.onPageChanged((page) => {
+        setCurrentPage(page);
+        setHiddenPagesDrawn(true);
+      }),
+    [controller],
+  );
+  useEffect(() => {
+    if (hiddenPagesDrawn) return undefined;
+    return afterStartupWorkAndQuiet(() => setHiddenPagesDrawn(true), {
+      quietMs: 0,
+      latestMs: hiddenPagesLatestMs,
+    });
+  }, [hiddenPagesDrawn]);
 
   const lastIndex = pages.length - 1;
   const onLast = currentPage >= lastIndex;
@@ -84,7 +107,7 @@ function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
           testID="onboarding-pager"
           controller={controller}
           pages={pages.map((page, index) =>
-            index === 2 ? (
+            !hiddenPagesDrawn && index !== firstPage ? null : index === 2 ? (
               <OnBoardingLastPage
                 key={index}
                 title={page.title ?? ''}
