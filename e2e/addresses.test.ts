@@ -206,6 +206,18 @@ describe('addresses in the browser', () => {
     expect(pathOf(app)).toBe('/anasayfa');
   });
 
+  test('signed out, the sign-in address shows the sign-in page, also after a reload, and signs in', async () => {
+    const app = await suite.openApp({ name: 'addresses-signed-out-sign-in', path: '/giris' });
+    await app.page.locator(shown('sign-in-page')).waitFor();
+    await titled(app, 'Oturum Aç · Morvek');
+    await reload(app, 'sign-in-page');
+    expect(pathOf(app)).toBe('/giris');
+    await expectAccessible(app, 'the reloaded sign-in address');
+    await signIn(app);
+    await app.page.locator(shown('home-tab')).waitFor();
+    expect(pathOf(app)).toBe('/anasayfa');
+  });
+
   test('signed in, the start and the sign-in address land in the shell', async () => {
     const app = await suite.openApp({ name: 'addresses-signed-in-start', session, path: '/giris' });
     await app.page.locator(shown('home-tab')).waitFor();

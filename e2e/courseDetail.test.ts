@@ -2,6 +2,7 @@ import { defaultDemoToken } from '../demo-backend/src/settings';
 import { expectAccessible } from './support/accessibility';
 import { type AppPage, byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
+import { evaluatedFiles, fetchedAhead, fileName, recordAddedScripts } from './support/codeFiles';
 import { eventually } from './support/eventually';
 
 // The fixed test token stands for the demo learner, who starts in "Python Temelleri" and
@@ -51,69 +52,31 @@ describe('the course page in the browser', () => {
     const app = await suite.openApp({
       name: 'course-fetched-ahead',
       session,
-      // Every script element the page gets after its own: the runtime evaluates a file that way.
-      prepare: (context) =>
-        context.addInitScript(() => {
-          const added: string[] = [];
-          (window as unknown as { addedScripts: string[] }).addedScripts = added;
-          new MutationObserver((changes) => {
-            for (const change of changes) {
-              for (const node of Array.from(change.addedNodes)) {
-                if (node instanceof HTMLScriptElement && node.src !== '') added.push(node.src);
-              }
-            }
-          }).observe(document, { childList: true, subtree: true });
-        }),
+      prepare: recordAddedScripts,
     });
     await app.waitForTestId('home-tab');
-    const fileName = (address: string) => new URL(address).pathname.split('/').pop() ?? '';
-    const fetchedAhead = () =>
-      app.page.evaluate(() =>
-        Array.from(document.querySelectorAll('link[rel="prefetch"]'), (link) =>
-          link.getAttribute('href'),
-        ),
-      );
     await eventually(
       app,
-      async () => (await fetchedAhead()).some((href) => /CourseDetailScreen-/.test(href ?? '')),
+      async () => (await fetchedAhead(app)).some((href) => /CourseDetailScreen-/.test(href)),
       'the later screens fetched ahead',
       20_000,
     );
-    const ahead = (await fetchedAhead()).map((href) =>
-      fileName(new URL(href ?? '', app.page.url()).href),
-    );
+    const ahead = (await fetchedAhead(app)).map(fileName);
     expect(ahead).toEqual(expect.arrayContaining([expect.stringMatching(/^SearchScreen-/)]));
     // The HTML parser the course page loads once its own file has arrived comes along.
     const parserFetched = await app.page.evaluate(
       async (hrefs) => {
-        const texts = await Promise.all(
-          hrefs.map(async (href) => (await fetch(href ?? '')).text()),
-        );
+        const texts = await Promise.all(hrefs.map(async (href) => (await fetch(href)).text()));
         return texts.some((text) => text.includes('eof-in-doctype'));
       },
-      await fetchedAhead(),
+      await fetchedAhead(app),
     );
     expect(parserFetched).toBe(true);
 
-    // The page's own scripts stay in the document; the runtime removes each file's once it has run.
-    const evaluated = async () =>
-      (
-        await app.page.evaluate(() => {
-          const own = new Set(
-            Array.from(
-              document.querySelectorAll('script[src]'),
-              (s) => (s as HTMLScriptElement).src,
-            ),
-          );
-          return (window as unknown as { addedScripts: string[] }).addedScripts.filter(
-            (src) => !own.has(src),
-          );
-        })
-      ).map(fileName);
     // Only the address handling, the offline bar, the keyboard focus handling, the typeface's
     // table of files, the shell and the facades its home calls are evaluated apart at start; no
     // other screen is.
-    for (const file of await evaluated())
+    for (const file of await evaluatedFiles(app))
       expect(file).toMatch(
         /^(startRouting|offlineNotice|focusScopeDom|robotoFaces|BottomNavBarWidget|ShellScreen|signedInFacades)-/,
       );
@@ -124,7 +87,7 @@ describe('the course page in the browser', () => {
       .first()
       .click();
     await app.waitForTestId('course-detail-list');
-    expect(await evaluated()).toEqual(
+    expect(await evaluatedFiles(app)).toEqual(
       expect.arrayContaining([expect.stringMatching(/^CourseDetailScreen-/)]),
     );
   });

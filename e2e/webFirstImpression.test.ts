@@ -3,6 +3,7 @@ import type { BrowserContext, Route } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
+import { evaluatedFiles, fetchedAhead, recordAddedScripts } from './support/codeFiles';
 import { eventually } from './support/eventually';
 import { e2eApiOrigin } from './support/settings';
 
@@ -42,6 +43,40 @@ describe('the first impression on the web', () => {
     await app.page.setViewportSize({ width: 390, height: 330 });
     await app.page.waitForTimeout(300);
     expect(await measure()).toEqual(before);
+  });
+
+  test("the sign-in page's file is fetched ahead at start and evaluated only when the onboarding opens it", async () => {
+    const app = await suite.openApp({
+      name: 'first-impression-sign-in-file',
+      prepare: recordAddedScripts,
+    });
+    await app.page.getByText(welcome).waitFor();
+    await eventually(
+      app,
+      async () => (await fetchedAhead(app)).some((href) => /\/SignInPage-/.test(href)),
+      "the sign-in page's file fetched ahead",
+      20_000,
+    );
+    expect(await evaluatedFiles(app)).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/^SignInPage-/)]),
+    );
+
+    // Through the onboarding's pages to its last button, which opens the page.
+    const button = app.page.locator(byTestId('onboarding-button'));
+    const currentPage = () =>
+      app.page
+        .locator(byTestId('onboarding-dot-current'))
+        .evaluate((dot) => Array.prototype.indexOf.call(dot.parentElement?.children ?? [], dot));
+    for (let page = 0; page < 5 && (await button.textContent()) !== 'Oturum Açın'; page += 1) {
+      const before = await currentPage();
+      await button.click();
+      await eventually(app, async () => (await currentPage()) !== before, 'the next page');
+    }
+    await button.click();
+    await app.waitForTestId('sign-in-page');
+    expect(await evaluatedFiles(app)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^SignInPage-/)]),
+    );
   });
 
   test('text fields show their own outline when focused, never the browser focus ring', async () => {

@@ -5,7 +5,6 @@ import {
 import { type ComponentType, useEffect } from 'react';
 
 import { ScreenNotLoaded } from '../../components/widgets/ScreenNotLoaded';
-import { SignInPage } from '../../features/signin/presentation/screens/SignInPage';
 import { CourseDetailRoute } from './CourseDetailRoute';
 import { RootHome } from './RootHome';
 import { ShellRoute } from './ShellRoute';
@@ -24,7 +23,11 @@ import { withRouteFocus } from '../navigation/RouteFocus';
 setNotLoadedView(ScreenNotLoaded);
 
 // The routes not needed at start are loaded apart (see lazyScreen), the signed-in shell among them
-// (ShellScreen, drawn by ShellRoute). The sign-in page stays: the signed-out root leads straight to it.
+// (ShellScreen, drawn by ShellRoute) and the sign-in page, which the signed-out start shows only
+// after the onboarding (or on its own address).
+const SignInPage = lazyScreen(() =>
+  import('../../features/signin/presentation/screens/SignInPage').then((m) => m.SignInPage),
+);
 const AppWebViewScreen = lazyScreen(() =>
   import('./webPageScreens').then((m) => m.AppWebViewScreen),
 );

@@ -63,7 +63,7 @@ describe('the sign-in screen', () => {
     });
     fireEvent.press(screen.getByTestId('sign-in-button'));
     expect(await screen.findByTestId('app-button-loading')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('sign-in-error')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('sign-in-error')).not.toBeOnTheScreen());
     expect(screen.getByTestId('sign-in-button')).toBeTruthy();
   });
 
