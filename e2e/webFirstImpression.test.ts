@@ -45,6 +45,31 @@ describe('the first impression on the web', () => {
     expect(await measure()).toEqual(before);
   });
 
+  test("the page opens its connections to the backend's origin before its scripts ask", async () => {
+    let firstRequest: string | undefined;
+    const app = await suite.openApp({
+      name: 'first-impression-preconnect',
+      prepare: async (context) => {
+        context.on('request', (request) => {
+          if (request.url().endsWith('/remote/config')) firstRequest ??= request.url();
+        });
+      },
+    });
+    await app.page.getByText(welcome).waitFor();
+    const hints = await app.page.evaluate(() =>
+      Array.from(document.head.querySelectorAll('link[rel="preconnect"]'), (link) => ({
+        href: (link as HTMLLinkElement).href,
+        crossOrigin: (link as HTMLLinkElement).crossOrigin,
+      })),
+    );
+    // One for the app's requests, which go without credentials, one for its pictures.
+    expect(hints).toEqual([
+      { href: `${e2eApiOrigin}/`, crossOrigin: 'anonymous' },
+      { href: `${e2eApiOrigin}/`, crossOrigin: null },
+    ]);
+    expect(new URL(firstRequest ?? '').origin).toBe(e2eApiOrigin);
+  });
+
   test("the sign-in page's file is fetched ahead at start and evaluated only when the onboarding opens it", async () => {
     const app = await suite.openApp({
       name: 'first-impression-sign-in-file',

@@ -10,7 +10,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -36,6 +36,36 @@ function envTextFor(origin, text) {
     }
     return head + origin + value.slice(current.length);
   });
+}
+
+/** The origins of the backend addresses an environment file names. */
+function backendOriginsOf(text) {
+  const pattern = new RegExp(`^\\s*(?:${addressKeys.join('|')})\\s*=\\s*(\\S+)`, 'gm');
+  const origins = new Set();
+  for (const [, value] of text.matchAll(pattern)) {
+    if (URL.canParse(value)) origins.add(new URL(value).origin);
+  }
+  return [...origins];
+}
+
+/**
+ * Adds to the exported page's head a connection set up ahead to each backend origin, while the
+ * page's scripts download: the first screen's request and its picture then find it open. The
+ * requests of the app's code go without credentials and the pictures with them, and the browser
+ * keeps connections of the two kinds apart, so each origin gets one of each.
+ */
+function addPreconnects(htmlFile, origins) {
+  const html = readFileSync(htmlFile, 'utf8');
+  if (!html.includes('</head>'))
+    throw new Error(`${htmlFile}: no </head> to add the preconnects to`);
+  const links = origins
+    .flatMap((origin) => [
+      `<link rel="preconnect" href="${origin}" crossorigin />`,
+      `<link rel="preconnect" href="${origin}" />`,
+    ])
+    .map((link) => `    ${link}\n`)
+    .join('');
+  writeFileSync(htmlFile, html.replace(/[ \t]*<\/head>/, `${links}  </head>`));
 }
 
 /** Settings that point a build at the backend on origin: a generated environment file. */
@@ -140,6 +170,10 @@ export async function exportWeb({
     if (quiet && !signal?.aborted) process.stderr.write(Buffer.concat(output));
     throw new Error(`web export failed (${code})`);
   }
+  // The file the build shipped (see metro.config.js); a missing one ships empty, naming no backend.
+  const envFile = path.resolve(projectRoot, variables.MORVEK_ENV_FILE ?? shippedEnvFile);
+  const envText = existsSync(envFile) ? readFileSync(envFile, 'utf8') : '';
+  addPreconnects(path.join(target, 'index.html'), backendOriginsOf(envText));
   if (quiet) return target;
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   const shown = path.relative(process.cwd(), target);
