@@ -123,7 +123,7 @@ describe('coming back online', () => {
       await signedInOffline();
       act(open);
       // The screen's code and its failed load may take a while on a busy machine.
-      await waitFor(() => expect(screen.queryByTestId('wave-spinner')).toBeNull(), {
+      await waitFor(() => expect(screen.queryByTestId('wave-spinner')).not.toBeOnTheScreen(), {
         timeout: 5_000,
       });
       expect(sent()).toHaveLength(0);

@@ -145,7 +145,7 @@ describe('the my courses tab', () => {
     // The course page's own load (unanswered here: 404) ends before the test does.
     const page = await screen.findByTestId('course-detail-screen');
     await screen.findByTestId('popup-banner');
-    await waitFor(() => expect(within(page).queryByTestId('wave-spinner')).toBeNull());
+    await waitFor(() => expect(within(page).queryByTestId('wave-spinner')).not.toBeOnTheScreen());
   });
 
   it.each<[string, ScriptedReply]>([
@@ -195,7 +195,7 @@ describe('the my courses tab', () => {
     await rowsBackInPlace();
 
     fireEvent.press(screen.getByTestId('confirm-no'));
-    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).not.toBeOnTheScreen());
     expect(names()).toEqual(['Python ile Programlama', 'Renk Teorisi']);
     expect(requests(deletePath)).toHaveLength(0);
   });
@@ -209,11 +209,14 @@ describe('the my courses tab', () => {
     server.script(deletePath, { ...removed('Python çıkarıldı'), delayMs: 300 });
     swipeRow(0, 300);
     fireEvent.press(await screen.findByTestId('confirm-yes'));
-    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).not.toBeOnTheScreen());
     expect(screen.getByTestId('my-courses-removing')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('my-courses-removing', hidden)).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(
+      () => expect(screen.queryByTestId('my-courses-removing', hidden)).not.toBeOnTheScreen(),
+      {
+        timeout: 5000,
+      },
+    );
     expect(names()).toEqual(['Renk Teorisi']);
     expect(requests(deletePath).map((r) => r.body)).toEqual(['token=kullanici&uuid=c-python']);
     expect(await screen.findByText('Python çıkarıldı')).toBeTruthy();
