@@ -54,7 +54,6 @@ const hiddenPagesLatestMs = 2000;
 function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
   const [controller] = useState(() => new PagerController());
   const [currentPage, setCurrentPage] = useState(controller.page);
-  const [firstPage] = useState(controller.page);
   // The pages out of sight are drawn once the first page's work has ended (its picture
   // included), at the user's first input, or when the pages move, whichever is first: until then
   // drawing them and fetching their pictures would only hold back the page on screen.
@@ -107,7 +106,7 @@ function OnboardingPager({ pages }: { pages: readonly OnboardingDto[] }) {
           testID="onboarding-pager"
           controller={controller}
           pages={pages.map((page, index) =>
-            !hiddenPagesDrawn && index !== firstPage ? null : index === 2 ? (
+            !hiddenPagesDrawn && index !== currentPage ? null : index === 2 ? (
               <OnBoardingLastPage
                 key={index}
                 title={page.title ?? ''}
