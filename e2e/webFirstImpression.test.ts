@@ -70,6 +70,30 @@ describe('the first impression on the web', () => {
     expect(new URL(firstRequest ?? '').origin).toBe(e2eApiOrigin);
   });
 
+  test("the first page's picture is fetched once, ahead, also when its replies may not be kept", async () => {
+    const asked: string[] = [];
+    const app = await suite.openApp({
+      name: 'first-impression-picture-once',
+      // As from a backend whose pictures carry no caching headers: the browser's HTTP cache
+      // cannot give the picture a second time.
+      prepare: (context) =>
+        context.route('**/images/onboarding-1.svg', async (route) => {
+          asked.push(route.request().url());
+          const response = await route.fetch();
+          const headers = { ...response.headers() };
+          for (const name of ['cache-control', 'etag', 'last-modified', 'expires'])
+            delete headers[name];
+          await route.fulfill({ response, headers });
+        }),
+    });
+    await app.page.getByText(welcome).waitFor();
+    await app.page.waitForFunction(() => {
+      const picture = document.querySelector<HTMLImageElement>('img[src*="onboarding-1"]');
+      return picture?.complete === true && picture.naturalWidth > 0;
+    });
+    expect(asked).toHaveLength(1);
+  });
+
   test("the sign-in page's file is fetched ahead at start and evaluated only when the onboarding opens it", async () => {
     const app = await suite.openApp({
       name: 'first-impression-sign-in-file',
