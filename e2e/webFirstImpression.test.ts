@@ -94,6 +94,37 @@ describe('the first impression on the web', () => {
     expect(asked).toHaveLength(1);
   });
 
+  test("the start-up scripts are compiled as they arrive; the later screens' files are not", async () => {
+    const app = await suite.openApp({ name: 'first-impression-compile-hint' });
+    await app.page.getByText(welcome).waitFor();
+    await eventually(
+      app,
+      async () => (await fetchedAhead(app)).some((href) => /\/SignInPage-/.test(href)),
+      "the sign-in page's file fetched ahead",
+      20_000,
+    );
+    const firstLines = await app.page.evaluate(async () => {
+      const lineOf = async (address: string) =>
+        (await (await fetch(address)).text()).split('\n')[0];
+      const startUp = Array.from(
+        document.querySelectorAll('script[src]'),
+        (s) => (s as HTMLScriptElement).src,
+      );
+      const later = Array.from(
+        document.querySelectorAll('link[rel="prefetch"]'),
+        (l) => (l as HTMLLinkElement).href,
+      );
+      return {
+        startUp: await Promise.all(startUp.map(lineOf)),
+        later: await Promise.all(later.map(lineOf)),
+      };
+    });
+    expect(firstLines.startUp.length).toBeGreaterThan(0);
+    for (const line of firstLines.startUp) expect(line).toBe('//# allFunctionsCalledOnLoad');
+    expect(firstLines.later.length).toBeGreaterThan(0);
+    for (const line of firstLines.later) expect(line).not.toContain('allFunctionsCalledOnLoad');
+  });
+
   test("the sign-in page's file is fetched ahead at start and evaluated only when the onboarding opens it", async () => {
     const app = await suite.openApp({
       name: 'first-impression-sign-in-file',

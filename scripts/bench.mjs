@@ -71,7 +71,7 @@ import lighthouse from 'lighthouse';
 import { parse as parseHtml } from 'parse5';
 import { chromium } from 'playwright-core';
 
-import { treeShaking } from './exportWeb.mjs';
+import { markForEagerCompile, treeShaking } from './exportWeb.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const baselineRoot = path.join(projectRoot, 'bench', 'baseline');
@@ -336,6 +336,9 @@ async function buildAll() {
     expoExport('bare app', baselineRoot, 'web', webOut.baseline),
     expoExport('same-job app', sameJobRoot, 'web', webOut.sameJob),
   ]);
+  // The app's export marks its start-up scripts for eager compiling; so are the baselines'.
+  markForEagerCompile(webOut.baseline);
+  markForEagerCompile(webOut.sameJob);
   console.log('Building the app and the bare app for Android and iOS (Hermes) ...');
   await Promise.all(
     nativePlatforms.flatMap((platform) => [

@@ -68,6 +68,32 @@ function addPreconnects(htmlFile, origins) {
   writeFileSync(htmlFile, html.replace(/[ \t]*<\/head>/, `${links}  </head>`));
 }
 
+/** Where a script asks V8 to compile all its functions as it arrives. */
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the start-up scripts that the page exported into target loads (not the later screens'
+ * files) for eager compilation: Chromium then compiles their functions on a background thread
+ * while the files arrive, instead of on the page's thread as each is first called. The start-up
+ * code mostly runs at start, and without the mark its compiling is a large part of the first
+ * tasks. A file's source map, when there is one, is moved down a line with it.
+ */
+export function markForEagerCompile(target) {
+  const html = readFileSync(path.join(target, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+\.js)"/g)) {
+    const file = path.join(target, decodeURIComponent(src));
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(compileHint)) continue;
+    writeFileSync(file, compileHint + code);
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      writeFileSync(mapFile, JSON.stringify(map));
+    }
+  }
+}
+
 /** Settings that point a build at the backend on origin: a generated environment file. */
 function variablesForOrigin(address) {
   const { origin, host } = new URL(address);
@@ -174,6 +200,7 @@ export async function exportWeb({
   const envFile = path.resolve(projectRoot, variables.MORVEK_ENV_FILE ?? shippedEnvFile);
   const envText = existsSync(envFile) ? readFileSync(envFile, 'utf8') : '';
   addPreconnects(path.join(target, 'index.html'), backendOriginsOf(envText));
+  markForEagerCompile(target);
   if (quiet) return target;
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   const shown = path.relative(process.cwd(), target);
