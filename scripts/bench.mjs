@@ -336,7 +336,7 @@ async function buildAll() {
     expoExport('bare app', baselineRoot, 'web', webOut.baseline),
     expoExport('same-job app', sameJobRoot, 'web', webOut.sameJob),
   ]);
-  // The app's export marks its start-up scripts for eager compiling; so are the baselines'.
+  // The app's export marks its start-up scripts for eager compiling: the baselines' are marked too.
   markForEagerCompile(webOut.baseline);
   markForEagerCompile(webOut.sameJob);
   console.log('Building the app and the bare app for Android and iOS (Hermes) ...');

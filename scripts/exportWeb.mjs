@@ -68,7 +68,7 @@ function addPreconnects(htmlFile, origins) {
   writeFileSync(htmlFile, html.replace(/[ \t]*<\/head>/, `${links}  </head>`));
 }
 
-/** Where a script asks V8 to compile all its functions as it arrives. */
+/** The first line by which a script asks V8 to compile all its functions as it arrives. */
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 /**
