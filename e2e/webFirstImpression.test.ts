@@ -1,7 +1,7 @@
 import type { BrowserContext, Route } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { byTestId } from './support/appPage';
+import { type AppPage, byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
 import { evaluatedFiles, fetchedAhead, recordAddedScripts } from './support/codeFiles';
 import { eventually } from './support/eventually';
@@ -16,6 +16,15 @@ const iconFontFiles = '**/MaterialIcons*.ttf';
 
 describe('the first impression on the web', () => {
   const suite = useAppSuite();
+
+  /** Waits until the app has fetched the sign-in page's file ahead, as it does after start-up. */
+  const signInFileFetchedAhead = (app: AppPage) =>
+    eventually(
+      app,
+      async () => (await fetchedAhead(app)).some((href) => /\/SignInPage-/.test(href)),
+      "the sign-in page's file fetched ahead",
+      20_000,
+    );
 
   /** From the gallery's sign-in dialog to the sign-in screen, without the onboarding pages. */
   async function openSignIn(name: string, prepare?: (context: BrowserContext) => Promise<unknown>) {
@@ -97,12 +106,7 @@ describe('the first impression on the web', () => {
   test("the start-up scripts are compiled as they arrive; the later screens' files are not", async () => {
     const app = await suite.openApp({ name: 'first-impression-compile-hint' });
     await app.page.getByText(welcome).waitFor();
-    await eventually(
-      app,
-      async () => (await fetchedAhead(app)).some((href) => /\/SignInPage-/.test(href)),
-      "the sign-in page's file fetched ahead",
-      20_000,
-    );
+    await signInFileFetchedAhead(app);
     const firstLines = await app.page.evaluate(async () => {
       const lineOf = async (address: string) =>
         (await (await fetch(address)).text()).split('\n')[0];
@@ -131,12 +135,7 @@ describe('the first impression on the web', () => {
       prepare: recordAddedScripts,
     });
     await app.page.getByText(welcome).waitFor();
-    await eventually(
-      app,
-      async () => (await fetchedAhead(app)).some((href) => /\/SignInPage-/.test(href)),
-      "the sign-in page's file fetched ahead",
-      20_000,
-    );
+    await signInFileFetchedAhead(app);
     expect(await evaluatedFiles(app)).not.toEqual(
       expect.arrayContaining([expect.stringMatching(/^SignInPage-/)]),
     );
