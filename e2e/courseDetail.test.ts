@@ -2,7 +2,14 @@ import { defaultDemoToken } from '../demo-backend/src/settings';
 import { expectAccessible } from './support/accessibility';
 import { type AppPage, byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
-import { evaluatedFiles, fetchedAhead, fileName, recordAddedScripts } from './support/codeFiles';
+import {
+  evaluatedFiles,
+  fetchedAhead,
+  fileName,
+  recordAddedScripts,
+  startupFiles,
+  textsOf,
+} from './support/codeFiles';
 import { eventually } from './support/eventually';
 
 // The fixed test token stands for the demo learner, who starts in "Python Temelleri" and
@@ -34,12 +41,7 @@ describe('the course page in the browser', () => {
   test('the page and the HTML parser it needs are not in the start-up files', async () => {
     const app = await suite.openApp({ name: 'course-start-up', session });
     await app.waitForTestId('home-tab');
-    const startUp = await app.page.evaluate(async () => {
-      const sources = Array.from(document.querySelectorAll('script[src]'), (s) =>
-        s.getAttribute('src'),
-      );
-      return Promise.all(sources.map(async (src) => (await fetch(src ?? '')).text()));
-    });
+    const startUp = await textsOf(app, await startupFiles(app));
     expect(startUp.length).toBeGreaterThan(0);
     for (const text of startUp) {
       // A message of the parser's, and a text of the page's.
@@ -64,14 +66,8 @@ describe('the course page in the browser', () => {
     const ahead = (await fetchedAhead(app)).map(fileName);
     expect(ahead).toEqual(expect.arrayContaining([expect.stringMatching(/^SearchScreen-/)]));
     // The HTML parser the course page loads once its own file has arrived comes along.
-    const parserFetched = await app.page.evaluate(
-      async (hrefs) => {
-        const texts = await Promise.all(hrefs.map(async (href) => (await fetch(href)).text()));
-        return texts.some((text) => text.includes('eof-in-doctype'));
-      },
-      await fetchedAhead(app),
-    );
-    expect(parserFetched).toBe(true);
+    const aheadTexts = await textsOf(app, await fetchedAhead(app));
+    expect(aheadTexts.some((text) => text.includes('eof-in-doctype'))).toBe(true);
 
     // Only the address handling, the offline bar, the keyboard focus handling, the typeface's
     // table of files, the shell and the facades its home calls are evaluated apart at start; no

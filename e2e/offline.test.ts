@@ -2,6 +2,7 @@ import { defaultDemoToken } from '../demo-backend/src/settings';
 import { expectAccessible } from './support/accessibility';
 import { type AppPage, byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
+import { startupFiles, textsOf } from './support/codeFiles';
 import { eventually } from './support/eventually';
 
 // The fixed test token stands for the demo learner.
@@ -83,15 +84,12 @@ describe('offline in the browser', () => {
     await app.page.getByText(welcome).waitFor();
     await app.page.locator(byTestId('offline-status')).waitFor({ state: 'attached' });
 
+    const startUp = await textsOf(app, await startupFiles(app));
     const files = await app.page.evaluate(async () => {
-      const startUp = Array.from(document.querySelectorAll('script[src]'), (s) =>
-        s.getAttribute('src'),
-      );
       const notice = performance
         .getEntriesByType('resource')
         .find((entry) => new URL(entry.name).pathname.includes('/offlineNotice-'));
       return {
-        startUp: await Promise.all(startUp.map(async (src) => (await fetch(src ?? '')).text())),
         notice: notice && { text: await (await fetch(notice.name)).text(), at: notice.startTime },
         firstText: (window as unknown as { firstText: number }).firstText,
       };
@@ -99,8 +97,8 @@ describe('offline in the browser', () => {
     // A setting of NetInfo's own, and the bar's test identifier.
     expect(files.notice?.text).toContain('reachabilityUrl');
     expect(files.notice?.text).toContain('offline-bar');
-    expect(files.startUp.length).toBeGreaterThan(0);
-    for (const text of files.startUp) {
+    expect(startUp.length).toBeGreaterThan(0);
+    for (const text of startUp) {
       expect(text).not.toContain('reachabilityUrl');
       expect(text).not.toContain('offline-bar');
     }

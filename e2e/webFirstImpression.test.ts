@@ -3,7 +3,13 @@ import type { BrowserContext, Route } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { type AppPage, byTestId } from './support/appPage';
 import { useAppSuite } from './support/appSuite';
-import { evaluatedFiles, fetchedAhead, recordAddedScripts } from './support/codeFiles';
+import {
+  evaluatedFiles,
+  fetchedAhead,
+  recordAddedScripts,
+  startupFiles,
+  textsOf,
+} from './support/codeFiles';
 import { eventually } from './support/eventually';
 import { e2eApiOrigin } from './support/settings';
 
@@ -107,22 +113,11 @@ describe('the first impression on the web', () => {
     const app = await suite.openApp({ name: 'first-impression-compile-hint' });
     await app.page.getByText(welcome).waitFor();
     await signInFileFetchedAhead(app);
-    const firstLines = await app.page.evaluate(async () => {
-      const lineOf = async (address: string) =>
-        (await (await fetch(address)).text()).split('\n')[0];
-      const startUp = Array.from(
-        document.querySelectorAll('script[src]'),
-        (s) => (s as HTMLScriptElement).src,
-      );
-      const later = Array.from(
-        document.querySelectorAll('link[rel="prefetch"]'),
-        (l) => (l as HTMLLinkElement).href,
-      );
-      return {
-        startUp: await Promise.all(startUp.map(lineOf)),
-        later: await Promise.all(later.map(lineOf)),
-      };
-    });
+    const firstLineOf = (texts: string[]) => texts.map((text) => text.split('\n')[0]);
+    const firstLines = {
+      startUp: firstLineOf(await textsOf(app, await startupFiles(app))),
+      later: firstLineOf(await textsOf(app, await fetchedAhead(app))),
+    };
     expect(firstLines.startUp.length).toBeGreaterThan(0);
     for (const line of firstLines.startUp) expect(line).toBe('//# allFunctionsCalledOnLoad');
     expect(firstLines.later.length).toBeGreaterThan(0);

@@ -24,10 +24,12 @@ const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 /** The environment-file keys whose values are addresses of the backend. */
 const addressKeys = ['URL', 'avatars'];
 
+/** An environment file's lines that give a backend address: the line's head, then the address. */
+const addressLines = () => new RegExp(`^(\\s*(?:${addressKeys.join('|')})\\s*=\\s*)(\\S+)`, 'gm');
+
 /** Returns the text of an environment file with the origin of every backend address replaced. */
 function envTextFor(origin, text) {
-  const pattern = new RegExp(`^(\\s*(?:${addressKeys.join('|')})\\s*=\\s*)(\\S+)`, 'gm');
-  return text.replace(pattern, (line, head, value) => {
+  return text.replace(addressLines(), (line, head, value) => {
     const current = URL.canParse(value) ? new URL(value).origin : '';
     if (current === '' || !value.startsWith(current)) {
       throw new Error(
@@ -40,9 +42,8 @@ function envTextFor(origin, text) {
 
 /** The origins of the backend addresses an environment file names. */
 function backendOriginsOf(text) {
-  const pattern = new RegExp(`^\\s*(?:${addressKeys.join('|')})\\s*=\\s*(\\S+)`, 'gm');
   const origins = new Set();
-  for (const [, value] of text.matchAll(pattern)) {
+  for (const [, , value] of text.matchAll(addressLines())) {
     if (URL.canParse(value)) origins.add(new URL(value).origin);
   }
   return [...origins];

@@ -24,17 +24,28 @@ export function recordAddedScripts(context: BrowserContext): Promise<unknown> {
   });
 }
 
+/** The addresses of the page's own scripts: the start-up files. */
+export function startupFiles(app: AppPage): Promise<string[]> {
+  return app.page.evaluate(() =>
+    Array.from(document.querySelectorAll('script[src]'), (s) => (s as HTMLScriptElement).src),
+  );
+}
+
 /** The code files evaluated apart from the page's own scripts so far (see recordAddedScripts). */
 export async function evaluatedFiles(app: AppPage): Promise<string[]> {
-  const added = await app.page.evaluate(() => {
-    const own = new Set(
-      Array.from(document.querySelectorAll('script[src]'), (s) => (s as HTMLScriptElement).src),
-    );
-    return (window as unknown as { addedScripts: string[] }).addedScripts.filter(
-      (src) => !own.has(src),
-    );
-  });
-  return added.map(fileName);
+  const own = new Set(await startupFiles(app));
+  const added = await app.page.evaluate(
+    () => (window as unknown as { addedScripts: string[] }).addedScripts,
+  );
+  return added.filter((src) => !own.has(src)).map(fileName);
+}
+
+/** The texts of the files at `addresses`, fetched by the page (from its cache, as a rule). */
+export function textsOf(app: AppPage, addresses: readonly string[]): Promise<string[]> {
+  return app.page.evaluate(
+    (all) => Promise.all(all.map(async (address) => (await fetch(address)).text())),
+    [...addresses],
+  );
 }
 
 /** The addresses of the files fetched ahead into the cache, unevaluated, so far. */
